@@ -1,0 +1,52 @@
+import { Page, test as base, expect } from '@playwright/test';
+
+/**
+ * Every end-to-end test fails on a console error or an uncaught exception, wherever it
+ * happens in the test.
+ */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') {
+          errors.push(message.text());
+        }
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors, 'console errors and uncaught exceptions').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The device back button, as Capacitor delivers it on native builds. */
+export async function pressBackButton(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Records every navigator.vibrate call as [time since load in ms, pattern]. */
+export async function recordVibrations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: [number, number | number[]][] = [];
+    (window as unknown as { vibrations: typeof calls }).vibrations = calls;
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: (pattern: number | number[]) => {
+        calls.push([performance.now(), pattern]);
+        return true;
+      },
+    });
+  });
+}
+
+export async function vibrations(page: Page): Promise<(number | number[])[]> {
+  return page.evaluate(() =>
+    (window as unknown as { vibrations: [number, number | number[]][] }).vibrations.map(
+      ([, pattern]) => pattern,
+    ),
+  );
+}

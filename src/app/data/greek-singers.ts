@@ -1,0 +1,1 @@
+export const GREEK_SINGERS: string[] = [];

@@ -1,0 +1,156 @@
+import { fakeCatalogue, gameServices, team } from './testing';
+
+// r just under 1 makes every shuffle keep its order, so rounds play the pool as typed.
+const keepOrder = () => 0.9999;
+
+function gameWith(teamNames: string[], pool: string[]) {
+  const services = gameServices({ random: keepOrder });
+  teamNames.forEach((name) => services.teams.addTeam(team(name)));
+  services.names.addNamesToList(pool);
+  services.game.initialiseGame(false, 4, 60, 40, []);
+  return services;
+}
+
+describe('a round of four names with two teams', () => {
+  it('walks the cursor, scores and rotates turns as players see it', () => {
+    const { game, teams } = gameWith(['Ants', 'Bees'], ['A', 'B', 'C', 'D']);
+    const [ants, bees] = teams.teams;
+
+    // The cursor moves before it reads: the round opens on the second name.
+    expect(game.getCurrentTeam()).toBe(ants);
+    expect(game.getNextWord()).toBe('B');
+    game.removeWordAddScore('B');
+    // C moved into B's place and is passed over.
+    expect(game.getNextWord()).toBe('D');
+    game.removeWordAddScore('D');
+    expect(game.roundNameList).toEqual(['A', 'C']);
+    expect(game.getNextWord()).toBe('A'); // wrapped around
+    game.moveToNextTurn(60); // time ran out on A
+
+    expect(game.getCurrentTeam()).toBe(bees);
+    expect(game.getNextWord()).toBe('C');
+    game.removeWordAddScore('C');
+    expect(game.getNextWord()).toBe('A');
+    game.removeWordAddScore('A');
+    expect(game.getNextWord()).toBeUndefined();
+    game.moveToNextTurn(25);
+
+    expect(ants.roundScore).toEqual([2, 0, 0]);
+    expect(bees.roundScore).toEqual([2, 0, 0]);
+    expect(ants.roundSecondDuration).toEqual([60, 0, 0]);
+    expect(bees.roundSecondDuration).toEqual([25, 0, 0]);
+
+    game.moveToNextRound();
+    expect(game.currentRound).toBe(2);
+    expect(game.getCurrentTeam()).toBe(ants);
+    expect([...game.roundNameList].sort()).toEqual(['A', 'B', 'C', 'D']);
+  });
+});
+
+describe('turns and rounds', () => {
+  it('passes the turn round the roster and carries it into the next round', () => {
+    const { game } = gameWith(['A', 'B', 'C'], ['x']);
+    const order = [];
+    for (let i = 0; i < 5; i++) {
+      order.push(game.teamsTurn);
+      game.moveToNextTurn(10);
+    }
+    expect(order).toEqual([0, 1, 2, 0, 1]);
+    // B ended the round: C opens the next one.
+    game.moveToNextRound();
+    expect(game.getCurrentTeam().name).toBe('C');
+    expect(game.roundNameIndex).toBe(0);
+  });
+
+  it('writes points and seconds into the slot of the current round', () => {
+    const { game, teams } = gameWith(['Solo'], ['Alpha', 'Beta']);
+    for (const round of [1, 2, 3]) {
+      game.removeWordAddScore(game.getNextWord()!);
+      game.moveToNextTurn(round * 10);
+      if (round < 3) {
+        game.moveToNextRound();
+      }
+    }
+    expect(teams.teams[0].roundScore).toEqual([1, 1, 1]);
+    expect(teams.teams[0].roundSecondDuration).toEqual([10, 20, 30]);
+  });
+
+  it('shows the only name of a one-name round at once', () => {
+    const { game } = gameWith(['A', 'B'], ['Only']);
+    expect(game.getNextWord()).toBe('Only');
+  });
+
+  it('removes one of two equal names, the earlier', () => {
+    const { game } = gameWith(['A', 'B'], ['Twin', 'Other', 'Twin']);
+    game.removeWordAddScore('Twin');
+    expect(game.roundNameList).toEqual(['Other', 'Twin']);
+    expect(game.getCurrentTeam().roundScore[0]).toBe(1);
+  });
+
+  it('scores nothing for a name that is not in the round', () => {
+    const { game } = gameWith(['A', 'B'], ['One']);
+    game.removeWordAddScore('Elsewhere');
+    expect(game.roundNameList).toEqual(['One']);
+    expect(game.getCurrentTeam().roundScore[0]).toBe(0);
+  });
+
+  it('treats an empty pool as a round that is already over', () => {
+    const { game } = gameWith(['A', 'B'], []);
+    expect(game.getNextWord()).toBeUndefined();
+  });
+});
+
+describe('starting a game', () => {
+  it('plays the roster itself and resets every slot of every team', () => {
+    const { game, teams } = gameWith(['A', 'B'], ['x', 'y']);
+    game.removeWordAddScore('y');
+    game.moveToNextTurn(42);
+    game.initialiseGame(false, 4, 30, 40, []);
+    expect(game.teams).toBe(teams.teams);
+    expect(teams.teams.map((t) => [t.roundScore, t.roundSecondDuration])).toEqual([
+      [
+        [0, 0, 0],
+        [0, 0, 0],
+      ],
+      [
+        [0, 0, 0],
+        [0, 0, 0],
+      ],
+    ]);
+    expect([game.currentRound, game.teamsTurn, game.roundNameIndex, game.getTurnTime()]).toEqual([
+      1, 0, 0, 30,
+    ]);
+  });
+
+  it('sets single team mode for one team only, and clears it for a later game', () => {
+    const { game, teams } = gameWith(['Solo'], ['x']);
+    expect(game.singleTeamMode).toBe(true);
+    teams.addTeam(team('Second'));
+    game.initialiseGame(false, 4, 60, 40, []);
+    expect(game.singleTeamMode).toBe(false);
+  });
+
+  it('plays a composed pool block by block in round 1, on a copy of the pool', () => {
+    const services = gameServices({ catalogue: fakeCatalogue({ X: 50, Y: 50 }) });
+    services.teams.addTeam(team('A'));
+    services.game.initialiseGame(true, 4, 60, 40, ['X', 'Y']);
+    const list = services.game.roundNameList;
+    expect(list).toEqual(services.names.nameList);
+    expect(list).not.toBe(services.names.nameList);
+    expect(list.slice(0, 20).every((n) => n.startsWith('X '))).toBe(true);
+    expect(list.slice(20).every((n) => n.startsWith('Y '))).toBe(true);
+  });
+});
+
+describe('the roster', () => {
+  it('removes exactly the tapped team, even when another shares its name', () => {
+    const { teams } = gameServices();
+    const [first, second, third] = [team('Same'), team('Same'), team('Other')];
+    [first, second, third].forEach((t) => teams.addTeam(t));
+    teams.removeTeam(first);
+    expect(teams.teams).toEqual([second, third]);
+    expect(teams.teams[0]).toBe(second);
+    teams.removeTeam(first); // already gone: nothing changes
+    expect(teams.teams).toHaveLength(2);
+  });
+});

@@ -1,0 +1,97 @@
+import { Injectable, inject } from '@angular/core';
+
+import { NamesService } from './names.service';
+import { Team } from './team';
+import { TeamsService } from './teams.service';
+
+/** The game being played: its teams, rounds, turns and the names left in the round. */
+@Injectable({ providedIn: 'root' })
+export class GameService {
+  readonly teamsService = inject(TeamsService);
+  readonly namesService = inject(NamesService);
+
+  singleTeamMode = false;
+  /** The roster's own list once a game has started; undefined before the first game. */
+  teams?: Team[];
+  roundTime = 60;
+  currentRound = 1;
+  teamsTurn = 0;
+  roundNameList: string[] = [];
+  roundNameIndex = 0;
+
+  initialiseGame(
+    defaultNames = true,
+    // Accepted for the callers' sake; the number of players plays no part in the game.
+    _numberOfPlayers?: number,
+    roundTime = 60,
+    noOfNamesPerRound = 40,
+    categories: readonly string[] = [],
+  ): void {
+    this.teams = this.teamsService.teams;
+    for (const team of this.teams) {
+      team.roundScore = [0, 0, 0];
+      team.roundSecondDuration = [0, 0, 0];
+    }
+    this.singleTeamMode = this.teams.length === 1;
+    this.roundTime = roundTime;
+    this.currentRound = 1;
+    this.teamsTurn = 0;
+    // A composed pool is played in its block order in round 1; typed pools are shuffled.
+    this.roundNameList = defaultNames
+      ? [...this.namesService.composeDefaultNameList(noOfNamesPerRound, categories)]
+      : this.namesService.getNameList();
+    this.roundNameIndex = 0;
+  }
+
+  getCurrentTeam(): Team {
+    return this.teams![this.teamsTurn];
+  }
+
+  getTurnTime(): number {
+    return this.roundTime;
+  }
+
+  /**
+   * The cursor moves before it reads and runs on across turns, so the first name of a
+   * round is the second of the list, and a name left unfound comes back only after the
+   * cursor wraps around.
+   */
+  getNextWord(): string | undefined {
+    if (this.roundNameList.length === 0) {
+      return undefined;
+    }
+    this.roundNameIndex++;
+    if (this.roundNameIndex >= this.roundNameList.length) {
+      this.roundNameIndex = 0;
+    }
+    return this.roundNameList[this.roundNameIndex];
+  }
+
+  /**
+   * The earlier of two equal names goes; the cursor stays where it is. A name that is not
+   * in the round scores nothing.
+   */
+  removeWordAddScore(wordToRemove: string): void {
+    const index = this.roundNameList.indexOf(wordToRemove);
+    if (index < 0) {
+      return;
+    }
+    this.roundNameList.splice(index, 1);
+    this.getCurrentTeam().roundScore[this.currentRound - 1]++;
+  }
+
+  moveToNextTurn(seconds: number): void {
+    this.getCurrentTeam().roundSecondDuration[this.currentRound - 1] += seconds;
+    this.teamsTurn++;
+    if (this.teamsTurn >= this.teams!.length) {
+      this.teamsTurn = 0;
+    }
+  }
+
+  /** The turn order runs on: the next round opens with the team after the last one. */
+  moveToNextRound(): void {
+    this.currentRound++;
+    this.roundNameIndex = 0;
+    this.roundNameList = this.namesService.getNameList();
+  }
+}

@@ -1,0 +1,159 @@
+import { CATEGORY_GROUPS, CATEGORY_NAMES } from './catalogue';
+import { NamesService } from './names.service';
+import { fakeCatalogue, gameServices } from './testing';
+
+function names(sizes: Record<string, number>, random?: () => number): NamesService {
+  return gameServices({ catalogue: fakeCatalogue(sizes), random }).names;
+}
+
+function categories(count: number, size = 100): Record<string, number> {
+  return Object.fromEntries(Array.from({ length: count }, (_, i) => [`C${i + 1}`, size]));
+}
+
+describe('composing a pool from categories', () => {
+  it.each([
+    // requested, categories, pool size
+    [40, categories(5), 40], // the defaults: five blocks of 8
+    [40, categories(3), 39], // 13.33 rounds to 13
+    [25, categories(2), 26], // 12.5 rounds half up to 13
+    [10, categories(4), 12], // 2.5 rounds half up to 3
+    [10, categories(17), 17], // 0.59 rounds to 1
+    [100, { Small: 41 }, 41], // a category gives every name it has
+    [40, { One: 1, Big: 100 }, 21], // a one-name category gives its one name
+  ])('%i names from %o give %i', (requested, sizes, expected) => {
+    const service = names(sizes);
+    const pool = service.composeDefaultNameList(requested, Object.keys(sizes));
+    expect(pool).toHaveLength(expected);
+    expect(service.numberOfWords).toBe(requested);
+  });
+
+  it('lays the pool out in one block per category, in the order given, without repeats', () => {
+    const service = names(categories(5));
+    const pool = service.composeDefaultNameList(40, ['C3', 'C1', 'C5', 'C2', 'C4']);
+    const blocks = [0, 1, 2, 3, 4].map((b) => pool.slice(b * 8, b * 8 + 8));
+    expect(blocks.map((block) => new Set(block.map((n) => n.split(' ')[0])))).toEqual(
+      ['C3', 'C1', 'C5', 'C2', 'C4'].map((c) => new Set([c])),
+    );
+    expect(new Set(pool).size).toBe(40);
+  });
+
+  it('replaces the previous pool, typed names included', () => {
+    const service = names(categories(2));
+    service.addNamesToList(['Typed Name']);
+    const first = [...service.composeDefaultNameList(10, ['C1'])];
+    const second = service.composeDefaultNameList(10, ['C2']);
+    expect(second).toHaveLength(10);
+    expect(second.some((n) => first.includes(n) || n === 'Typed Name')).toBe(false);
+    expect(service.nameList).toBe(second);
+  });
+
+  it('leaves the pool empty with no category, still recording the request', () => {
+    const service = names(categories(1));
+    expect(service.composeDefaultNameList(30, [])).toEqual([]);
+    expect(service.numberOfWords).toBe(30);
+  });
+});
+
+describe('shuffleArray', () => {
+  it('returns a shuffled copy and leaves the input as it was', () => {
+    const input = ['A', 'B', 'C', 'D', 'E'];
+    const output = names({}).shuffleArray(input);
+    expect(input).toEqual(['A', 'B', 'C', 'D', 'E']);
+    expect(output).not.toBe(input);
+    expect([...output].sort()).toEqual(input);
+  });
+
+  it('swaps each position with one drawn from the random source', () => {
+    // r = 0 always picks index 0: every entry moves up one place and A ends last.
+    expect(names({}, () => 0).shuffleArray(['A', 'B', 'C', 'D', 'E'])).toEqual([
+      'B',
+      'C',
+      'D',
+      'E',
+      'A',
+    ]);
+    // r just under 1 always picks i itself: nothing moves.
+    expect(names({}, () => 0.9999).shuffleArray(['A', 'B', 'C'])).toEqual(['A', 'B', 'C']);
+  });
+
+  it('puts every name at every position about equally often', () => {
+    const service = names({});
+    const input = ['A', 'B', 'C', 'D', 'E'];
+    const rounds = 20_000;
+    const counts = input.map(() => input.map(() => 0));
+    for (let r = 0; r < rounds; r++) {
+      service.shuffleArray(input).forEach((name, position) => {
+        counts[input.indexOf(name)][position]++;
+      });
+    }
+    const expected = rounds / input.length;
+    const chiSquare = counts
+      .flat()
+      .reduce((sum, observed) => sum + (observed - expected) ** 2 / expected, 0);
+    // 16 degrees of freedom; a fair shuffle exceeds 60 about once in ten million runs.
+    expect(chiSquare).toBeLessThan(60);
+  });
+});
+
+describe('addNamesToList', () => {
+  it.each([
+    ['', false],
+    ['    ', false],
+    ['12345', false],
+    ['?!.-', false],
+    ['Γιώργος Νταλάρας', false], // Greek letters only
+    [' x ', true], // one ASCII letter, kept with its spaces
+    ['Νίκος B', true], // mixed: kept whole
+    ['Tom Hanks', true],
+  ])('%j is kept: %s', (line, kept) => {
+    const service = names({});
+    service.addNamesToList([line]);
+    expect(service.nameList).toEqual(kept ? [line] : []);
+  });
+
+  it('appends typed lines behind the composed names, repeats included', () => {
+    const service = names(categories(1));
+    const composed = [...service.composeDefaultNameList(10, ['C1'])];
+    service.addNamesToList(['Zed', 'Zed']);
+    expect(service.nameList).toEqual([...composed, 'Zed', 'Zed']);
+  });
+});
+
+describe('getNameList', () => {
+  it('gives a new permutation each call and keeps the pool in its order', () => {
+    const service = names({});
+    service.addNamesToList(['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H']);
+    const first = service.getNameList();
+    const second = service.getNameList();
+    expect(first).not.toBe(second);
+    expect([...first].sort()).toEqual(service.nameList);
+    expect(service.nameList).toEqual(['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H']);
+  });
+});
+
+describe('the catalogue', () => {
+  const service = gameServices({
+    catalogue: { groups: CATEGORY_GROUPS, categories: CATEGORY_NAMES },
+  }).names;
+
+  it('lists the 17 categories group by group', () => {
+    const flat = service.getCategoriesFlat();
+    expect(flat).toHaveLength(17);
+    expect(flat[0]).toBe('Actors');
+    expect(flat[16]).toBe('The Office Characters');
+    expect(flat).toEqual(Object.values(service.getCategoriesOrganised()).flat());
+  });
+
+  it('gives the Generic group as the defaults, a new list every call', () => {
+    const defaults = service.getDefaultCategories();
+    expect(defaults).toEqual([
+      'Actors',
+      'Singers',
+      'Public Figures',
+      'Fictional Characters',
+      'Athletes',
+    ]);
+    defaults.pop();
+    expect(service.getDefaultCategories()).toHaveLength(5);
+  });
+});

@@ -1,0 +1,43 @@
+import { Injector } from '@angular/core';
+
+import { CATALOGUE, Catalogue } from './catalogue';
+import { GameService } from './game.service';
+import { NamesService } from './names.service';
+import { RANDOM_SOURCE, RandomSource } from './random';
+import { Team, newTeam } from './team';
+import { TeamsService } from './teams.service';
+
+/** A catalogue of made-up category names holding the given numbers of names. */
+export function fakeCatalogue(sizes: Record<string, number>): Catalogue {
+  const categories: Record<string, string[]> = {};
+  for (const [category, size] of Object.entries(sizes)) {
+    categories[category] = Array.from({ length: size }, (_, i) => `${category} ${i + 1}`);
+  }
+  return { groups: { Only: Object.keys(sizes) }, categories };
+}
+
+/** The three game services wired together, with a fixed catalogue and random source. */
+export function gameServices(options: { catalogue?: Catalogue; random?: RandomSource } = {}): {
+  teams: TeamsService;
+  names: NamesService;
+  game: GameService;
+} {
+  const injector = Injector.create({
+    providers: [
+      TeamsService,
+      NamesService,
+      GameService,
+      { provide: CATALOGUE, useValue: options.catalogue ?? fakeCatalogue({ A: 41 }) },
+      { provide: RANDOM_SOURCE, useValue: options.random ?? Math.random },
+    ],
+  });
+  return {
+    teams: injector.get(TeamsService),
+    names: injector.get(NamesService),
+    game: injector.get(GameService),
+  };
+}
+
+export function team(name: string): Team {
+  return newTeam(name, 'Navy', 'paw-outline');
+}

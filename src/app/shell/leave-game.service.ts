@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+
+/** The confirmation that the four play screens show before a game is left. */
+@Injectable({ providedIn: 'root' })
+export class LeaveGameService {
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
+
+  /** Opens the confirmation. It pauses nothing: a running countdown keeps running. */
+  async presentAlert(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Are you sure you want to exit?',
+      message: 'This means you will lose\n all progress in the current game!',
+      cssClass: 'leave-game-alert',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Exit', handler: () => void this.exitToHome() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private exitToHome(): Promise<boolean> {
+    return this.navController.navigateRoot('home', { replaceUrl: true });
+  }
+}

@@ -1,0 +1,44 @@
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { LeaveGameService } from './leave-game.service';
+
+/** Priority of the play screens' back handler: above the router's own going back. */
+export const LEAVE_GAME_BACK_PRIORITY = 10;
+
+/**
+ * The part the four play screens share: while a play screen is shown, the device back
+ * button opens the leave-game confirmation instead of going back.
+ */
+@Directive()
+export abstract class PlayScreen implements ViewDidEnter, ViewWillLeave, OnDestroy {
+  private readonly leaveGame = inject(LeaveGameService);
+  private readonly platform = inject(Platform);
+  private backSubscription?: Subscription;
+
+  presentAlert(): Promise<void> {
+    return this.leaveGame.presentAlert();
+  }
+
+  ionViewDidEnter(): void {
+    this.backSubscription?.unsubscribe();
+    this.backSubscription = this.platform.backButton.subscribeWithPriority(
+      LEAVE_GAME_BACK_PRIORITY,
+      () => void this.presentAlert(),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.stopBackHandler();
+  }
+
+  ngOnDestroy(): void {
+    this.stopBackHandler();
+  }
+
+  private stopBackHandler(): void {
+    this.backSubscription?.unsubscribe();
+    this.backSubscription = undefined;
+  }
+}
