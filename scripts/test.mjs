@@ -14,7 +14,7 @@ try {
   ensureNodeModules();
   const chromium = ensureChromium();
   run('npx ng test --watch=false');
-  run('npx ng build');
+  run('npm run build');
   run('npx playwright test', { CHROMIUM_PATH: chromium });
 } catch (error) {
   process.exit(typeof error?.status === 'number' && error.status !== 0 ? error.status : 1);
