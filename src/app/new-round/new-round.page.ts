@@ -1,11 +1,85 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonContent, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { PlayScreen } from '../shell/play-screen';
+
+const RULES_DELAY_MS = 1000;
+const OK_DELAY_MS = 3000;
+
+/** Translation keys of each round's title. */
+export const ROUND_TITLE: Readonly<Record<number, string>> = {
+  1: 'Describe',
+  2: 'Single Word',
+  3: 'Pantomime',
+};
+
+/** Translation keys of each round's rules; the keys are the English texts themselves. */
+export const ROUND_DESCRIPTION: Readonly<Record<number, string>> = {
+  1: 'Describe the name using as many words as you like. You should NOT use the name itself or any similarly sounding words',
+  2: 'You should only say ONE single word. You are not allowed to motion or help your teammates in any other way while they are guessing. You can only inform them after they have said the correct name.',
+  3: 'Essentially Charades. You cannot speak or use any sounds. You can only act to help your teammates understand the name that is referenced.',
+};
+
+/** Opens every round: its number, title and rules, then "ok" to the first Get Ready. */
 @Component({
   selector: 'app-new-round',
   templateUrl: './new-round.page.html',
   styleUrl: './new-round.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewRoundPage {}
+export class NewRoundPage extends PlayScreen implements OnInit, OnDestroy {
+  private readonly navController = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  protected readonly roundNumber = Number.parseInt(
+    this.route.snapshot.paramMap.get('roundNumber') ?? '',
+    10,
+  );
+  protected readonly roundTitle = ROUND_TITLE[this.roundNumber] ?? '';
+  protected readonly roundDescription = ROUND_DESCRIPTION[this.roundNumber] ?? '';
+  protected readonly rulesShown = signal(false);
+  protected readonly okShown = signal(false);
+
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private started = false;
+
+  ngOnInit(): void {
+    this.scheduleEntrances();
+  }
+
+  override ngOnDestroy(): void {
+    this.cancelEntrances();
+    super.ngOnDestroy();
+  }
+
+  /** "ok": the round's first Get Ready, once however often it is tapped. */
+  startRound(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    void this.navController.navigateForward('get-ready', { replaceUrl: true });
+  }
+
+  // The players read the rules before anyone can skip them: no button for 3 seconds.
+  private scheduleEntrances(): void {
+    this.timers.push(
+      setTimeout(() => this.rulesShown.set(true), RULES_DELAY_MS),
+      setTimeout(() => this.okShown.set(true), OK_DELAY_MS),
+    );
+  }
+
+  private cancelEntrances(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+  }
+}

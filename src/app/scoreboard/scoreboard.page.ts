@@ -1,11 +1,114 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  balloonOutline,
+  bonfireOutline,
+  diamondOutline,
+  gameControllerOutline,
+  leafOutline,
+  pawOutline,
+  rocketOutline,
+  skullOutline,
+} from 'ionicons/icons';
 
+import { GameService } from '../services/game.service';
+import { Team } from '../services/team';
+import { PlayScreen } from '../shell/play-screen';
+import { rankTeams, secondsPerName, sumRoundScores, winnerNames } from './results';
+
+const LAST_ROUND = 3;
+
+/** Closes every round: the ranking, or a single team's seconds per round, and the winner. */
 @Component({
   selector: 'app-scoreboard',
   templateUrl: './scoreboard.page.html',
   styleUrl: './scoreboard.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ScoreboardPage {}
+export class ScoreboardPage extends PlayScreen implements OnInit {
+  private readonly navController = inject(NavController);
+  private readonly game = inject(GameService);
+
+  protected readonly currentRound = this.game.currentRound;
+  protected readonly singleTeamMode = this.game.singleTeamMode;
+  protected readonly lastRound = LAST_ROUND;
+  protected sortedTeams: Team[] = [];
+  protected readonly hiddenWinner = signal(true);
+  /** Every name of the pool is played once in each round. */
+  protected readonly namesPerRound = this.game.namesService.nameList.length;
+  protected readonly playedRounds = Array.from({ length: this.currentRound }, (_, i) => i + 1);
+
+  private movedOn = false;
+
+  constructor() {
+    super();
+    addIcons({
+      pawOutline,
+      skullOutline,
+      rocketOutline,
+      leafOutline,
+      diamondOutline,
+      gameControllerOutline,
+      bonfireOutline,
+      balloonOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    this.readResults();
+  }
+
+  protected sumRoundScores(roundScore: readonly number[]): number {
+    return sumRoundScores(roundScore);
+  }
+
+  protected get winnerNames(): string {
+    return winnerNames(this.sortedTeams);
+  }
+
+  protected get singleTeam(): Team | undefined {
+    return this.sortedTeams[0];
+  }
+
+  protected get totalSeconds(): number {
+    return sumRoundScores(this.singleTeam?.roundSecondDuration ?? []);
+  }
+
+  protected get secondsPerName(): string | undefined {
+    return secondsPerName(this.totalSeconds, this.namesPerRound);
+  }
+
+  /** Next Round: the next round's intro, moved on to once however often it is tapped. */
+  startRound(): void {
+    if (this.movedOn) {
+      return;
+    }
+    this.movedOn = true;
+    this.game.moveToNextRound();
+    void this.navController.navigateForward(`new-round/${this.game.currentRound}`, {
+      replaceUrl: true,
+    });
+  }
+
+  hideWinner(): void {
+    this.hiddenWinner.set(true);
+  }
+
+  /** Back to Menu: returns to the Home screen still open below, closing this one. */
+  protected backToMenu(): void {
+    if (this.movedOn) {
+      return;
+    }
+    this.movedOn = true;
+    void this.navController.navigateForward('home');
+  }
+
+  private readResults(): void {
+    this.hiddenWinner.set(this.currentRound !== LAST_ROUND);
+    const teams = this.game.teams ?? [];
+    this.sortedTeams = this.singleTeamMode ? teams : rankTeams(teams);
+  }
+}

@@ -1,0 +1,76 @@
+import { Team, newTeam } from '../services/team';
+import { rankTeams, secondsPerName, sumRoundScores, winnerNames } from './results';
+
+function scored(name: string, roundScore: Team['roundScore']): Team {
+  return { ...newTeam(name, 'Navy', 'paw-outline'), roundScore };
+}
+
+describe('the ranking', () => {
+  it('orders by total, highest first, ties in roster order, leaving the roster alone', () => {
+    const roster = [scored('A', [2, 2, 1]), scored('B', [3, 3, 3]), scored('C', [0, 5, 0])];
+    expect(rankTeams(roster).map((team) => team.name)).toEqual(['B', 'A', 'C']);
+    expect(roster.map((team) => team.name)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('sums the three rounds', () => {
+    expect(sumRoundScores([4, 0, 7])).toBe(11);
+  });
+});
+
+describe('the winner banner', () => {
+  it.each([
+    [
+      'one leader',
+      [
+        [1, 1, 1],
+        [5, 4, 0],
+        [2, 2, 2],
+      ],
+      'B',
+    ],
+    [
+      'a two-way draw',
+      [
+        [3, 3, 3],
+        [1, 1, 1],
+        [9, 0, 0],
+      ],
+      'A & C',
+    ],
+    [
+      'a three-way draw',
+      [
+        [2, 0, 0],
+        [0, 2, 0],
+        [0, 0, 2],
+      ],
+      'A & B & C',
+    ],
+    [
+      'nobody scored',
+      [
+        [0, 0, 0],
+        [0, 0, 0],
+      ],
+      'A & B',
+    ],
+  ] as [string, Team['roundScore'][], string][])('names %s', (_, scores, banner) => {
+    const roster = scores.map((roundScore, i) => scored('ABC'[i], roundScore));
+    expect(winnerNames(roster)).toBe(banner);
+  });
+});
+
+describe('seconds per name', () => {
+  it.each([
+    [300, 40, '2.50'],
+    [100, 3, '11.11'],
+    [200, 3, '22.22'],
+    [0, 10, '0.00'],
+  ])('%i seconds over three rounds of %i names give %s', (total, names, shown) => {
+    expect(secondsPerName(total, names)).toBe(shown);
+  });
+
+  it('has nothing to show without names', () => {
+    expect(secondsPerName(0, 0)).toBeUndefined();
+  });
+});

@@ -1,0 +1,34 @@
+import { Team } from '../services/team';
+
+/** A team's total: the points of its three rounds, rounds not yet played counting 0. */
+export function sumRoundScores(roundScore: readonly number[]): number {
+  return roundScore.reduce((total, points) => total + points, 0);
+}
+
+/** Highest total first; equal totals keep the roster's order. The roster is not reordered. */
+export function rankTeams(teams: readonly Team[]): Team[] {
+  return [...teams].sort((a, b) => sumRoundScores(b.roundScore) - sumRoundScores(a.roundScore));
+}
+
+/**
+ * Who the banner names: every team with the highest total, in roster order, so that a
+ * draw is shown as a draw rather than as a win of the team added first.
+ */
+export function winnerNames(teams: readonly Team[]): string {
+  const best = Math.max(...teams.map((team) => sumRoundScores(team.roundScore)));
+  return teams
+    .filter((team) => sumRoundScores(team.roundScore) === best)
+    .map((team) => team.name)
+    .join(' & ');
+}
+
+/**
+ * Seconds per name over the whole game, written with two decimals: every name of the pool
+ * is played once in each of the three rounds. Nothing to show for a game without names.
+ */
+export function secondsPerName(totalSeconds: number, namesPerRound: number): string | undefined {
+  if (namesPerRound <= 0) {
+    return undefined;
+  }
+  return (totalSeconds / (3 * namesPerRound)).toFixed(2);
+}
