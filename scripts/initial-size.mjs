@@ -9,7 +9,8 @@ export const INITIAL_TRANSFER_LIMIT_KB = 150;
 export function initialTransfer(dir = 'dist/app/browser') {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set(['index.html']);
-  for (const [, url] of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) {
+  // Module preloads, style sheets, and the scripts named in Angular's loader script.
+  for (const [, url] of html.matchAll(/["']([^"'\s]+\.(?:js|css))["']/g)) {
     files.add(url.replace(/^\.?\//, ''));
   }
   let js = 0;
@@ -28,9 +29,13 @@ export function initialTransfer(dir = 'dist/app/browser') {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { js, css, total } = initialTransfer();
   const kb = (n) => (n / 1024).toFixed(1);
-  console.log(`Initial transfer (gzip): ${kb(total)} kB (JS and HTML ${kb(js)} kB, CSS ${kb(css)} kB)`);
+  console.log(
+    `Initial transfer (gzip): ${kb(total)} kB (JS and HTML ${kb(js)} kB, CSS ${kb(css)} kB)`,
+  );
   if (total / 1024 > INITIAL_TRANSFER_LIMIT_KB) {
-    console.error(`Over the budget of ${INITIAL_TRANSFER_LIMIT_KB} kB compressed initial transfer.`);
+    console.error(
+      `Over the budget of ${INITIAL_TRANSFER_LIMIT_KB} kB compressed initial transfer.`,
+    );
     process.exit(1);
   }
 }

@@ -1,7 +1,10 @@
 // Serves the production build on localhost for the end-to-end tests and the benchmarks:
-// static files with the app's index for every route, gzip, and the Content Security
-// Policy the app is meant to run under.
+// static files with the app's index for every route, gzip, and the strict Content
+// Security Policy the app is meant to run under.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import sirv from 'sirv';
 
@@ -12,11 +15,39 @@ const { values } = parseArgs({
   },
 });
 
+/** Hashes of the inline scripts of index.html: Angular's loader, nothing else. */
+function inlineScriptHashes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+  );
+}
+
+export function contentSecurityPolicy(dir) {
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${inlineScriptHashes(dir).join(' ')}`,
+    // Ionic's components set inline styles and inject their own style elements.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+const policy = contentSecurityPolicy(values.dir);
 const files = sirv(values.dir, {
   single: true,
   gzip: true,
   etag: true,
   dev: false,
+  setHeaders: (res) => res.setHeader('Content-Security-Policy', policy),
 });
 
 const server = createServer((req, res) => files(req, res));
