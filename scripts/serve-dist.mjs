@@ -1,6 +1,7 @@
 // Serves the production build on localhost for the end-to-end tests and the benchmarks:
 // static files with the app's index for every route, gzip, and the strict Content
 // Security Policy the app is meant to run under.
+import compression from 'compression';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -44,13 +45,18 @@ export function contentSecurityPolicy(dir) {
 const policy = contentSecurityPolicy(values.dir);
 const files = sirv(values.dir, {
   single: true,
-  gzip: true,
   etag: true,
   dev: false,
-  setHeaders: (res) => res.setHeader('Content-Security-Policy', policy),
+  setHeaders: (res, pathname) => {
+    res.setHeader('Content-Security-Policy', policy);
+    // File names carrying a content hash never change; everything else is revalidated.
+    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(pathname);
+    res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  },
 });
 
-const server = createServer((req, res) => files(req, res));
+const compress = compression();
+const server = createServer((req, res) => compress(req, res, () => files(req, res)));
 server.listen(Number(values.port), '127.0.0.1', () => {
   console.log(`Serving ${values.dir} on http://127.0.0.1:${values.port}/`);
 });

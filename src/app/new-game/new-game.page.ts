@@ -1,11 +1,243 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  addOutline,
+  balloonOutline,
+  bonfireOutline,
+  checkmarkCircleOutline,
+  diamondOutline,
+  gameControllerOutline,
+  leafOutline,
+  openOutline,
+  pawOutline,
+  rocketOutline,
+  skullOutline,
+  trash,
+} from 'ionicons/icons';
+
+import { GameService } from '../services/game.service';
+import { NamesService } from '../services/names.service';
+import { Team, newTeam } from '../services/team';
+import { TeamsService } from '../services/teams.service';
+import { AddTeamComponent, AddTeamResult } from './add-team/add-team.component';
+import {
+  EditCategoriesComponent,
+  EditCategoriesResult,
+} from './edit-categories/edit-categories.component';
+import { backdropFor } from './team-backdrop';
+
+const NAMES_PER_ROUND_OPTIONS = [
+  '10',
+  '20',
+  '25',
+  '30',
+  '35',
+  '40',
+  '45',
+  '50',
+  '60',
+  '70',
+  '80',
+  '90',
+  '100',
+];
+const TIME_PER_ROUND_OPTIONS = ['10', '20', '30', '40', '50', '60', '90', '120'];
+const PLAYER_OPTIONS = Array.from({ length: 12 }, (_, i) => String(i + 1));
+
+const TOAST_MS = 3500;
 
 @Component({
   selector: 'app-new-game',
   templateUrl: './new-game.page.html',
   styleUrl: './new-game.page.scss',
-  imports: [IonContent],
+  imports: [
+    IonAccordion,
+    IonAccordionGroup,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewGamePage {}
+export class NewGamePage implements OnInit {
+  private readonly teamsService = inject(TeamsService);
+  private readonly namesService = inject(NamesService);
+  private readonly gameService = inject(GameService);
+  private readonly modalController = inject(ModalController);
+  private readonly toastController = inject(ToastController);
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly namesPerRoundOptions = NAMES_PER_ROUND_OPTIONS;
+  protected readonly timePerRoundOptions = TIME_PER_ROUND_OPTIONS;
+  protected readonly playerOptions = PLAYER_OPTIONS;
+
+  /** Select values are kept as the option's text and turned into numbers when handed on. */
+  readonly defaultNames = signal(true);
+  readonly numberOfPlayers = signal('4');
+  readonly timePerRound = signal('60');
+  readonly noOfNamesPerRound = signal('40');
+  readonly categories = signal<readonly string[]>([]);
+  readonly totalCategories = signal(0);
+  readonly personalNamesInserted = signal(false);
+
+  /** Bumped whenever the roster changes, so the list redraws the service's own array. */
+  private readonly rosterChanges = signal(0);
+  protected readonly teams = computed<readonly Team[]>(() => {
+    this.rosterChanges();
+    return [...this.teamsService.teams];
+  });
+
+  constructor() {
+    addIcons({
+      addOutline,
+      balloonOutline,
+      bonfireOutline,
+      checkmarkCircleOutline,
+      diamondOutline,
+      gameControllerOutline,
+      leafOutline,
+      openOutline,
+      pawOutline,
+      rocketOutline,
+      skullOutline,
+      trash,
+    });
+  }
+
+  ngOnInit(): void {
+    this.prepareCategories();
+    void this.categoriesPopover();
+  }
+
+  protected backdrop(team: Team): string {
+    return backdropFor(team.colour);
+  }
+
+  async addTeamPopover(): Promise<void> {
+    const modal = await this.modalController.create({ component: AddTeamComponent });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<AddTeamResult>();
+    if (data?.teamName) {
+      this.addTeam(data.teamName, data.colour, data.icon);
+    }
+  }
+
+  addTeam(teamName: string, colour: string, icon: string): void {
+    if (!teamName) {
+      return;
+    }
+    this.teamsService.addTeam(newTeam(teamName, colour, icon));
+    this.rosterChanges.update((n) => n + 1);
+  }
+
+  async categoriesPopover(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: EditCategoriesComponent,
+      componentProps: { inputCategories: this.categories() },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<EditCategoriesResult>();
+    if (Array.isArray(data?.categories)) {
+      this.categories.set(data.categories);
+    }
+  }
+
+  /** Removes the very record whose trash icon was tapped, even if another shares its name. */
+  async removeTeam(team: Team): Promise<void> {
+    this.teamsService.removeTeam(team);
+    this.rosterChanges.update((n) => n + 1);
+    await this.presentToast(`Team ${team.name} was removed.`);
+  }
+
+  protected choosePool(value: boolean): void {
+    this.defaultNames.set(value);
+  }
+
+  async addNames(): Promise<void> {
+    this.personalNamesInserted.set(true);
+    // The players' lines make this game's pool on their own, not on top of the last game's.
+    this.namesService.emptyNameList();
+    await this.navController.navigateForward('insert-names', {
+      state: { numberOfPlayers: Number.parseInt(this.numberOfPlayers(), 10), currentPlayer: 1 },
+    });
+  }
+
+  async startGame(): Promise<void> {
+    const teamCount = this.teamsService.teams.length;
+    if (teamCount === 0) {
+      await this.presentToast('No Teams present. Add a team to start the game');
+    } else if (teamCount === 1) {
+      await this.presentSingleTeamAlert();
+    } else {
+      await this.initGameGoRound();
+    }
+  }
+
+  async presentSingleTeamAlert(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translate.instant('Single Team mode'),
+      message: this.translate.instant(
+        'You currently have only one team specified. \n This means you will be playing single team mode.',
+      ),
+      cssClass: 'single-team-alert',
+      buttons: [
+        { text: this.translate.instant('Go Back'), role: 'cancel' },
+        { text: this.translate.instant('Start Game'), handler: () => void this.initGameGoRound() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async initGameGoRound(): Promise<void> {
+    this.gameService.initialiseGame(
+      this.defaultNames(),
+      Number.parseInt(this.numberOfPlayers(), 10),
+      Number.parseInt(this.timePerRound(), 10),
+      Number.parseInt(this.noOfNamesPerRound(), 10),
+      this.categories(),
+    );
+    await this.navController.navigateForward('new-round/1', { replaceUrl: true });
+  }
+
+  private prepareCategories(): void {
+    this.categories.set(this.namesService.getDefaultCategories());
+    this.totalCategories.set(this.namesService.getCategoriesFlat().length);
+  }
+
+  private async presentToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({ message, duration: TOAST_MS });
+    await toast.present();
+  }
+}

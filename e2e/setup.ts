@@ -1,0 +1,100 @@
+import { Page, expect } from '@playwright/test';
+
+/**
+ * Helpers that reach a game as players would, through the setup screens in English.
+ * They work with `page.clock` installed: they wait on what the screens show, never on time.
+ */
+
+/** The open dialog (Add Team or Category picker). */
+function dialog(page: Page) {
+  return page.locator('ion-modal.show-modal').last();
+}
+
+/** The select control whose label starts with `label`, as a player taps it. */
+export function selectControl(page: Page, label: string) {
+  return page.locator('ion-select', { has: page.getByRole('button', { name: label }) });
+}
+
+/** Picks `option` in the select labelled `label` and confirms with "Ok". */
+export async function chooseOption(page: Page, label: string, option: string): Promise<void> {
+  await selectControl(page, label).click();
+  const alert = page.getByRole('alertdialog');
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** From Home ("New Game"); cancels the Category picker that opens by itself. */
+export async function openNewGame(page: Page): Promise<void> {
+  if (page.url() === 'about:blank') {
+    await page.goto('/');
+  }
+  await page.getByRole('button', { name: 'New Game', exact: true }).click();
+  await expect(page).toHaveURL(/\/new-game$/);
+  const picker = dialog(page);
+  await expect(picker.getByRole('heading', { name: 'Choose Categories' })).toBeVisible();
+  await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** "Add New", types the name, "Ok". */
+export async function addTeam(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Add New' }).click();
+  const addTeamDialog = dialog(page);
+  await expect(addTeamDialog.getByRole('heading', { name: 'Choose Name' })).toBeVisible();
+  await addTeamDialog.getByRole('textbox', { name: 'Team Name' }).fill(name);
+  await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** Opens "Advanced Options" unless it is open already. */
+export async function openAdvancedOptions(page: Page): Promise<void> {
+  const advanced = page.locator('ion-accordion[value="advanced"]');
+  if (!(await advanced.evaluate((el) => el.classList.contains('accordion-expanded')))) {
+    await page.getByRole('button', { name: 'Advanced Options' }).click();
+  }
+  await expect(advanced).toHaveClass(/accordion-expanded/);
+}
+
+/** On Insert Names: each player types their lines into the first field and taps "Done". */
+export async function typeNames(page: Page, names: string[][]): Promise<void> {
+  for (const [index, lines] of names.entries()) {
+    await expect(page.getByText(`Player No. ${index + 1} out of ${names.length}`)).toBeVisible();
+    await page.getByRole('textbox', { name: 'Singers' }).fill(lines.join('\n'));
+    await page.getByRole('button', { name: 'Done' }).click();
+  }
+  await expect(page).toHaveURL(/\/new-game$/);
+}
+
+/**
+ * Opens New Game, adds the teams, and, when `names` is given, picks "Insert Your Own" with
+ * one player per entry, each typing their lines; sets the time when given; taps "Start"
+ * ("Start Game" too for a single team) and waits for the Round intro of round 1.
+ */
+export async function startGame(
+  page: Page,
+  options: { teams: string[]; names?: string[][]; timePerRound?: number },
+): Promise<void> {
+  await openNewGame(page);
+  for (const team of options.teams) {
+    await addTeam(page, team);
+  }
+  if (options.timePerRound !== undefined || options.names) {
+    await openAdvancedOptions(page);
+  }
+  if (options.timePerRound !== undefined) {
+    await chooseOption(page, 'Time per Round', String(options.timePerRound));
+  }
+  if (options.names) {
+    await chooseOption(page, 'Name Pool', 'Insert Your Own');
+    await chooseOption(page, 'Number of Total Players', String(options.names.length));
+    await page.getByRole('button', { name: 'Insert Names' }).click();
+    await expect(page).toHaveURL(/\/insert-names$/);
+    await typeNames(page, options.names);
+  }
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  if (options.teams.length === 1) {
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Start Game' }).click();
+  }
+  await expect(page).toHaveURL(/\/new-round\/1$/);
+}

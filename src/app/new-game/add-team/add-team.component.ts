@@ -1,0 +1,141 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  balloonOutline,
+  bonfireOutline,
+  diamondOutline,
+  gameControllerOutline,
+  leafOutline,
+  pawOutline,
+  rocketOutline,
+  skullOutline,
+} from 'ionicons/icons';
+
+import { RANDOM_SOURCE } from '../../services/random';
+
+export type Marking = 'light' | 'dark';
+
+export interface Choice {
+  readonly name: string;
+  readonly marking: Marking;
+}
+
+/** What the dialog hands back; a cancelled dialog leaves the name without a value. */
+export type AddTeamResult =
+  { teamName: string; colour: string; icon: string } | { teamName?: undefined };
+
+export const TEAM_ICONS = [
+  'paw-outline',
+  'skull-outline',
+  'rocket-outline',
+  'leaf-outline',
+  'diamond-outline',
+  'game-controller-outline',
+  'bonfire-outline',
+  'balloon-outline',
+] as const;
+
+export const TEAM_COLOURS = [
+  'DarkRed',
+  'DeepPink',
+  'GreenYellow',
+  'Yellow',
+  'BlueViolet',
+  'SeaGreen',
+  'DarkTurquoise',
+  'Navy',
+] as const;
+
+function unmarked(names: readonly string[]): Choice[] {
+  return names.map((name) => ({ name, marking: 'light' }));
+}
+
+function markedAt(choices: readonly Choice[], index: number): Choice[] {
+  return choices.map((choice, i) => ({
+    name: choice.name,
+    marking: i === index ? 'dark' : 'light',
+  }));
+}
+
+@Component({
+  selector: 'app-add-team',
+  templateUrl: './add-team.component.html',
+  styleUrl: './add-team.component.scss',
+  imports: [IonButton, IonCol, IonContent, IonGrid, IonIcon, IonInput, IonRow, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AddTeamComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly random = inject(RANDOM_SOURCE);
+
+  readonly teamName = signal('');
+  /** Once set it stays set until the dialog closes, even after a name is typed. */
+  readonly missingName = signal(false);
+  readonly iconsSelector = signal<readonly Choice[]>(unmarked(TEAM_ICONS));
+  readonly selectedIcon = signal(0);
+  readonly colorSelector = signal<readonly Choice[]>(unmarked(TEAM_COLOURS));
+  readonly selectedColor = signal(0);
+
+  constructor() {
+    addIcons({
+      balloonOutline,
+      bonfireOutline,
+      diamondOutline,
+      gameControllerOutline,
+      leafOutline,
+      pawOutline,
+      rocketOutline,
+      skullOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    this.preselect();
+  }
+
+  setName(value: string | null | undefined): void {
+    this.teamName.set(value ?? '');
+  }
+
+  selectIcon(index: number): void {
+    this.iconsSelector.update((choices) => markedAt(choices, index));
+    this.selectedIcon.set(index);
+  }
+
+  selectColor(index: number): void {
+    this.colorSelector.update((choices) => markedAt(choices, index));
+    this.selectedColor.set(index);
+  }
+
+  async addTeam(): Promise<void> {
+    if (!this.teamName()) {
+      this.missingName.set(true);
+      return;
+    }
+    const result: AddTeamResult = {
+      teamName: this.teamName(),
+      colour: TEAM_COLOURS[this.selectedColor()],
+      icon: TEAM_ICONS[this.selectedIcon()],
+    };
+    await this.modalController.dismiss(result);
+  }
+
+  async cancel(): Promise<void> {
+    await this.modalController.dismiss({ teamName: undefined });
+  }
+
+  /** Every opening starts on a random colour and icon, so a name alone makes a team. */
+  private preselect(): void {
+    this.selectColor(Math.floor(this.random() * TEAM_COLOURS.length));
+    this.selectIcon(Math.floor(this.random() * TEAM_ICONS.length));
+  }
+}

@@ -1,0 +1,134 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { NamesService } from '../../services/names.service';
+
+export interface CategoryEntry {
+  readonly name: string;
+  readonly checked: boolean;
+}
+
+export interface CategoryGroup {
+  readonly group: string;
+  readonly entries: readonly CategoryEntry[];
+}
+
+/** What the dialog hands back; a cancelled dialog leaves the list without a value. */
+export interface EditCategoriesResult {
+  categories?: string[];
+}
+
+/** The group that is open when the dialog appears. */
+const FIRST_OPEN_GROUP = 'Generic';
+const TOAST_MS = 2000;
+
+@Component({
+  selector: 'app-edit-categories',
+  templateUrl: './edit-categories.component.html',
+  styleUrl: './edit-categories.component.scss',
+  imports: [
+    IonAccordion,
+    IonAccordionGroup,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonToggle,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EditCategoriesComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly toastController = inject(ToastController);
+  private readonly namesService = inject(NamesService);
+
+  /** The categories chosen so far, handed over by the opener; only read. */
+  inputCategories: readonly string[] = [];
+
+  /** In the catalogue's order, which is also the order of the result. */
+  readonly categories = signal<readonly CategoryGroup[]>([]);
+  readonly colors = [
+    'secondary',
+    'tertiary',
+    'success',
+    'warning',
+    'danger',
+    'light',
+    'medium',
+    'primary',
+  ] as const;
+
+  protected readonly firstOpenGroup = FIRST_OPEN_GROUP;
+  /** Sections are listed by group name, compared code unit by code unit. */
+  protected readonly sections = computed(() =>
+    [...this.categories()].sort((a, b) => (a.group < b.group ? -1 : a.group > b.group ? 1 : 0)),
+  );
+
+  ngOnInit(): void {
+    this.buildEntries();
+  }
+
+  protected switchColour(position: number): string {
+    return this.colors[position % this.colors.length];
+  }
+
+  protected setChecked(group: string, name: string, checked: boolean): void {
+    this.categories.update((groups) =>
+      groups.map((g) =>
+        g.group !== group
+          ? g
+          : { group, entries: g.entries.map((e) => (e.name === name ? { name, checked } : e)) },
+      ),
+    );
+  }
+
+  async returnCategories(): Promise<void> {
+    const chosen = this.categories().flatMap((g) =>
+      g.entries.filter((e) => e.checked).map((e) => e.name),
+    );
+    if (chosen.length === 0) {
+      const toast = await this.toastController.create({
+        message: 'No Categories Selected!',
+        duration: TOAST_MS,
+      });
+      await toast.present();
+      return;
+    }
+    const result: EditCategoriesResult = { categories: chosen };
+    await this.modalController.dismiss(result);
+  }
+
+  async cancel(): Promise<void> {
+    const result: EditCategoriesResult = { categories: undefined };
+    await this.modalController.dismiss(result);
+  }
+
+  private buildEntries(): void {
+    const organised = this.namesService.getCategoriesOrganised();
+    this.categories.set(
+      Object.entries(organised).map(([group, names]) => ({
+        group,
+        entries: names.map((name) => ({ name, checked: this.inputCategories.includes(name) })),
+      })),
+    );
+  }
+}
