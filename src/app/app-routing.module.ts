@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { backGuard } from './shell/back.guard';
+import { ScreenPreloader } from './shell/screen-preloader';
 
 const routes: Routes = [
   {
@@ -50,6 +51,7 @@ const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
+      preloadingStrategy: ScreenPreloader,
       // A refused browser back puts the address bar back where it was.
       canceledNavigationResolution: 'computed',
     }),

@@ -1,0 +1,44 @@
+// `npm run bench`: builds the production app, serves it locally and measures it in the
+// system Chromium. Prints the figures and writes them to bench-results/figures.json.
+import { execSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+
+import { ensureChromium } from './chromium.mjs';
+import { ensureNodeModules } from './ensure-deps.mjs';
+import { INITIAL_TRANSFER_LIMIT_KB, initialTransfer } from './initial-size.mjs';
+
+ensureNodeModules();
+const chromium = ensureChromium();
+rmSync('bench-results', { recursive: true, force: true });
+execSync('npm run build', { stdio: 'inherit' });
+
+const { js, css, total } = initialTransfer();
+const kb = (n) => (n / 1024).toFixed(1);
+mkdirSync('bench-results');
+writeFileSync(
+  'bench-results/figures.json',
+  JSON.stringify([
+    {
+      name: 'Initial transfer, gzip (JS + HTML / CSS)',
+      value: `${kb(total)} kB (${kb(js)} / ${kb(css)} kB)`,
+      target: `≤ ${INITIAL_TRANSFER_LIMIT_KB} kB`,
+      met: total / 1024 <= INITIAL_TRANSFER_LIMIT_KB,
+    },
+  ]),
+);
+
+let failed = false;
+try {
+  execSync('npx playwright test -c bench/playwright.config.ts', {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, CHROME_PATH: chromium },
+  });
+} catch {
+  failed = true;
+}
+const figures = JSON.parse(readFileSync('bench-results/figures.json', 'utf8'));
+console.log('\n| figure | value | target | |\n| --- | --- | --- | --- |');
+for (const f of figures) {
+  console.log(`| ${f.name} | ${f.value} | ${f.target} | ${f.met ? 'met' : 'missed'} |`);
+}
+process.exit(failed ? 1 : 0);
