@@ -16,7 +16,9 @@ import { ScreenPreloader } from './shell/screen-preloader';
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    // The device back button (a `backbutton` event on document) is handled in every build,
+    // the browser build included, not only inside a native shell.
+    provideIonicAngular({ hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     provideTranslateService({ loader: createTranslateLoader() }),

@@ -1,10 +1,39 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonContent, NavController } from '@ionic/angular';
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  ActionSheetController,
+  IonButton,
+  IonContent,
+  LoadingController,
+  NavController,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 
+import { AdsService } from '../platform/ads.service';
 import { DeviceLanguageService } from '../platform/device-language.service';
 import { OrientationService } from '../platform/orientation.service';
 import { DEFAULT_LANGUAGE, LanguageCode, languageForTag } from '../shell/language';
+
+/** The flag that marks each language on the Language button and in the language sheet. */
+const FLAGS: Record<LanguageCode, string> = {
+  en: 'assets/flags/gb.svg',
+  gr: 'assets/flags/gr.svg',
+};
+
+/** The page's own language attribute, so that screen readers pronounce the texts right. */
+const DOCUMENT_LANGUAGE: Record<LanguageCode, string> = { en: 'en', gr: 'el' };
+
+/** How long the overlay of "Support Me" covers the screen unless tapped away. */
+const SUPPORT_LOADING_MS = 5000;
 
 @Component({
   selector: 'app-home',
@@ -16,10 +45,19 @@ import { DEFAULT_LANGUAGE, LanguageCode, languageForTag } from '../shell/languag
 export class HomePage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly ads = inject(AdsService);
   private readonly orientation = inject(OrientationService);
   private readonly deviceLanguage = inject(DeviceLanguageService);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly lang = signal<LanguageCode>(DEFAULT_LANGUAGE);
+  protected readonly flag = computed(() => FLAGS[this.lang()]);
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
 
   ngOnInit(): void {
     this.orientation.lockPortrait();
@@ -34,9 +72,61 @@ export class HomePage implements OnInit {
     void this.navController.navigateForward('tutorial');
   }
 
+  /** Built anew on every tap, so that its "Cancel" reads in the language of this moment. */
+  async presentLanguageSheet(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      header: this.lookUpOnce('Languages'),
+      cssClass: 'language-sheet',
+      buttons: [
+        {
+          text: 'English',
+          icon: FLAGS.en,
+          cssClass: 'flag',
+          handler: () => this.useLanguage('en'),
+        },
+        {
+          text: 'Ελληνικά',
+          icon: FLAGS.gr,
+          cssClass: 'flag',
+          handler: () => this.useLanguage('gr'),
+        },
+        { text: this.lookUpOnce('Cancel'), icon: 'close-outline', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** The overlay and the ad run side by side: neither waits for nor closes the other. */
+  interstitialAd(): void {
+    void this.presentLoadingWithOptions();
+    void this.ads.showInterstitial();
+  }
+
+  async presentLoadingWithOptions(): Promise<void> {
+    const loading = await this.loadingController.create({
+      duration: SUPPORT_LOADING_MS,
+      translucent: true,
+      backdropDismiss: true,
+      cssClass: 'support-loading',
+    });
+    await loading.present();
+    const { role } = await loading.onDidDismiss();
+    console.log('Loading dismissed with role:', role);
+  }
+
   private async chooseDeviceLanguage(): Promise<void> {
-    this.lang.set(languageForTag(await this.deviceLanguage.languageTag()));
+    const language = languageForTag(await this.deviceLanguage.languageTag());
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
-    this.translate.use(this.lang());
+    this.useLanguage(language);
+  }
+
+  private useLanguage(language: LanguageCode): void {
+    this.lang.set(language);
+    this.translate.use(language);
+    this.document.documentElement.lang = DOCUMENT_LANGUAGE[language];
+  }
+
+  private lookUpOnce(key: string): string {
+    return String(this.translate.instant(key));
   }
 }

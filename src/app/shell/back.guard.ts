@@ -1,6 +1,9 @@
 import { inject } from '@angular/core';
 import { CanDeactivateFn, Router } from '@angular/router';
 
+/** The screen at the bottom of the stack: created at launch and never closed. */
+const BOTTOM_SCREEN_PATH = 'home';
+
 /** Ionic overlays that a back closes before it does anything else. */
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover';
 
@@ -26,10 +29,11 @@ function topOverlay(): Dismissible | undefined {
 
 /**
  * The browser's own back (history back, the back gesture of an installed web app) follows
- * the rules of the device back button: an open dialog closes first, and a play screen
- * asks before the game is left. Moves made by the app itself pass untouched.
+ * the rules of the device back button: an open dialog closes first, a play screen asks
+ * before the game is left, and Home gives way to no other screen. Moves made by the app
+ * itself pass untouched.
  */
-export const backGuard: CanDeactivateFn<unknown> = async (component) => {
+export const backGuard: CanDeactivateFn<unknown> = async (component, route) => {
   if (inject(Router).currentNavigation()?.trigger !== 'popstate') {
     return true;
   }
@@ -42,5 +46,8 @@ export const backGuard: CanDeactivateFn<unknown> = async (component) => {
     void component.presentAlert();
     return false;
   }
-  return true;
+  // Every screen is closed by the time Home is shown, but the history still holds the
+  // entries of a trip that returned to Home ("Back to Menu", a device back); following
+  // one would open that screen alone and close Home with its chosen language.
+  return route.routeConfig?.path !== BOTTOM_SCREEN_PATH;
 };

@@ -1,0 +1,344 @@
+import { ConsoleMessage, Locator, Page } from '@playwright/test';
+
+import { expect, pressBackButton, test } from './fixtures';
+
+/** What the four Home buttons read in each language. */
+const HOME_TEXTS = {
+  en: {
+    newGame: 'New Game',
+    tutorial: 'Tutorial',
+    language: 'Language',
+    support: 'Support Me (Ad)',
+  },
+  gr: {
+    newGame: 'Νεο Παιχνιδι',
+    tutorial: 'Οδηγιες',
+    language: 'Γλωσσα',
+    support: 'Στηριξτε με (Διαφημιση)',
+  },
+};
+
+type Language = keyof typeof HOME_TEXTS;
+
+const FLAG = { en: /gb\.svg$/, gr: /gr\.svg$/ };
+
+function homeTitle(page: Page): Locator {
+  return page.getByRole('heading', { name: 'Zamblo', level: 1 });
+}
+
+function homeButton(page: Page, language: Language, button: keyof typeof HOME_TEXTS.en): Locator {
+  return page.getByRole('button', { name: HOME_TEXTS[language][button], exact: true });
+}
+
+async function expectHomeIn(page: Page, language: Language): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(homeTitle(page)).toBeVisible();
+  for (const button of ['newGame', 'tutorial', 'language', 'support'] as const) {
+    await expect(homeButton(page, language, button)).toBeVisible();
+  }
+  // The flag is slotted into the button's host element, outside its inner native button.
+  const languageButton = page
+    .locator('ion-button')
+    .filter({ hasText: HOME_TEXTS[language].language });
+  await expect(languageButton.locator('img')).toHaveAttribute('src', FLAG[language]);
+}
+
+async function chooseLanguage(page: Page, from: Language, entry: 'English' | 'Ελληνικά') {
+  await homeButton(page, from, 'language').click();
+  await page.getByRole('button', { name: entry }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** Opens the Tutorial and waits until it has fully replaced Home on screen. */
+async function openTutorial(page: Page, language: Language): Promise<void> {
+  await homeButton(page, language, 'tutorial').click();
+  await expect(page).toHaveURL(/\/tutorial$/);
+  await expect(homeTitle(page)).toBeHidden();
+}
+
+/** A finger swipe across the middle of the screen. */
+async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const [from, to] =
+    direction === 'left' ? [width * 0.85, width * 0.15] : [width * 0.15, width * 0.85];
+  const y = height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const x = from + ((to - from) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const TUTORIAL_TITLES = {
+  en: ['Game Concept', 'Round 1', 'Round 2', 'Round 3', 'General Tips'],
+  gr: ['Πως Παιζεται', 'Γυρος 1', 'Γυρος 2', 'Γυρος 3', 'Γενικα Tips'],
+};
+
+/** The page shown fills the screen, at rest, with its pager dot marked. */
+async function expectTutorialPage(page: Page, language: Language, pageNumber: number) {
+  const shown = page.locator('swiper-slide').nth(pageNumber - 1);
+  await expect(shown.getByRole('heading', { level: 2 })).toHaveText(
+    TUTORIAL_TITLES[language][pageNumber - 1],
+  );
+  await expect.poll(() => shown.evaluate((slide) => slide.getBoundingClientRect().x)).toBe(0);
+  await expect(page.getByRole('button', { name: `Go to slide ${pageNumber}` })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+}
+
+test.describe('start-up', () => {
+  for (const [locale, language] of [
+    ['el', 'gr'],
+    ['el-GR', 'gr'],
+    ['en-US', 'en'],
+    ['de', 'en'],
+  ] as const) {
+    test.describe(`on a device in "${locale}"`, () => {
+      test.use({ locale });
+
+      test(`the launch lands on Home in ${language === 'gr' ? 'Greek' : 'English'}`, async ({
+        page,
+      }) => {
+        await page.goto('/');
+        await expectHomeIn(page, language);
+        await expect(page.locator('html')).toHaveAttribute('lang', language === 'gr' ? 'el' : 'en');
+      });
+    });
+  }
+});
+
+test.describe('the language sheet', () => {
+  test('switches every text of Home at once; its one-time texts read as when it was built', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectHomeIn(page, 'en');
+
+    await test.step('the sheet built in English', async () => {
+      await homeButton(page, 'en', 'language').click();
+      const sheet = page.locator('ion-action-sheet');
+      await expect(sheet.getByText('Languages', { exact: true })).toBeVisible();
+      const entries = sheet.getByRole('button');
+      await expect(entries).toHaveText(['English', 'Ελληνικά', 'Cancel']);
+      await expect(entries.nth(0).locator('ion-icon')).toHaveJSProperty(
+        'icon',
+        'assets/flags/gb.svg',
+      );
+      await expect(entries.nth(1).locator('ion-icon')).toHaveJSProperty(
+        'icon',
+        'assets/flags/gr.svg',
+      );
+      await entries.nth(1).click();
+      await expect(sheet).toHaveCount(0);
+    });
+
+    await test.step('Greek at once, the Language button with the Greek flag', async () => {
+      await expectHomeIn(page, 'gr');
+      await expect(page.getByText('English')).toHaveCount(0);
+    });
+
+    await test.step('the sheet built in Greek: "Cancel" in Greek, the header unchanged', async () => {
+      await homeButton(page, 'gr', 'language').click();
+      const sheet = page.locator('ion-action-sheet');
+      await expect(sheet.getByText('Languages', { exact: true })).toBeVisible();
+      await expect(sheet.getByRole('button')).toHaveText(['English', 'Ελληνικά', 'Ακυρο']);
+      await sheet.getByRole('button', { name: 'Ακυρο' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expectHomeIn(page, 'gr');
+    });
+
+    await test.step('back to English', async () => {
+      await chooseLanguage(page, 'gr', 'English');
+      await expectHomeIn(page, 'en');
+      await homeButton(page, 'en', 'language').click();
+      await expect(page.locator('ion-action-sheet').getByRole('button').last()).toHaveText(
+        'Cancel',
+      );
+    });
+  });
+});
+
+test.describe('"Support Me" without an ad to be had', () => {
+  let consoleLines: string[];
+
+  test.beforeEach(async ({ page }) => {
+    consoleLines = [];
+    page.on('console', (message: ConsoleMessage) => consoleLines.push(message.text()));
+    await page.clock.install();
+    await page.goto('/');
+    await expectHomeIn(page, 'en');
+  });
+
+  /** Taps "Support Me" and waits until the overlay has finished appearing. */
+  async function openSupportOverlay(page: Page): Promise<Locator> {
+    const appeared = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionLoadingDidPresent', () => resolve(), { once: true }),
+        ),
+    );
+    await homeButton(page, 'en', 'support').click();
+    await appeared;
+    const loading = page.locator('ion-loading');
+    await expect(loading).toBeVisible();
+    return loading;
+  }
+
+  test('covers the screen for 5000 ms, then writes the one debug line', async ({ page }) => {
+    const loading = await openSupportOverlay(page);
+    await expect(loading).toHaveText('');
+
+    await page.clock.runFor(4900);
+    await expect(loading).toBeVisible();
+    expect(consoleLines).toEqual([]);
+
+    await page.clock.runFor(200);
+    await expect(loading).toHaveCount(0);
+    await expect.poll(() => consoleLines).toEqual(['Loading dismissed with role: undefined']);
+    await expectHomeIn(page, 'en');
+  });
+
+  test('closes at once on a tap on its backdrop', async ({ page }) => {
+    const loading = await openSupportOverlay(page);
+    await loading.locator('ion-backdrop').tap({ position: { x: 20, y: 20 } });
+    await expect(loading).toHaveCount(0);
+    await expect.poll(() => consoleLines).toEqual(['Loading dismissed with role: backdrop']);
+
+    await page.clock.runFor(6000);
+    expect(consoleLines).toEqual(['Loading dismissed with role: backdrop']);
+  });
+});
+
+test.describe('the Tutorial', () => {
+  test('five pages by swiping, "Back to Menu" on the last only', async ({ page }) => {
+    await page.goto('/');
+    await openTutorial(page, 'en');
+    const backToMenu = page.getByRole('button', { name: 'Back to Menu' });
+    await expect(backToMenu).toHaveCount(1);
+
+    await test.step('no page before the first', async () => {
+      await expectTutorialPage(page, 'en', 1);
+      await swipe(page, 'right');
+      await expectTutorialPage(page, 'en', 1);
+    });
+
+    await test.step('forward page by page', async () => {
+      for (let pageNumber = 2; pageNumber <= 5; pageNumber++) {
+        await expect(backToMenu).not.toBeInViewport();
+        await swipe(page, 'left');
+        await expectTutorialPage(page, 'en', pageNumber);
+      }
+      await expect(backToMenu).toBeInViewport();
+    });
+
+    await test.step('the tips on lines of their own', async () => {
+      const tips = page.locator('swiper-slide').nth(4).locator('p');
+      expect(await tips.innerText()).toMatch(
+        /three rounds!\n\n2\. If you don't know a name.*\n\n3\. Have fun!$/,
+      );
+    });
+
+    await test.step('no page after the last, and back one page', async () => {
+      await swipe(page, 'left');
+      await expectTutorialPage(page, 'en', 5);
+      await swipe(page, 'right');
+      await expectTutorialPage(page, 'en', 4);
+      await expect(backToMenu).not.toBeInViewport();
+    });
+  });
+
+  test('reopens on its first page and returns to the same Home, in Greek', async ({ page }) => {
+    await page.goto('/');
+    await chooseLanguage(page, 'en', 'Ελληνικά');
+
+    await test.step('left on its third page', async () => {
+      await openTutorial(page, 'gr');
+      await expectTutorialPage(page, 'gr', 1);
+      await page.getByRole('button', { name: 'Go to slide 3' }).click();
+      await expectTutorialPage(page, 'gr', 3);
+      await pressBackButton(page);
+      await expectHomeIn(page, 'gr');
+    });
+
+    await test.step('entered again: the first page, then "Back to Menu" from the last', async () => {
+      await openTutorial(page, 'gr');
+      await expectTutorialPage(page, 'gr', 1);
+      for (let pageNumber = 2; pageNumber <= 5; pageNumber++) {
+        await swipe(page, 'left');
+        await expectTutorialPage(page, 'gr', pageNumber);
+      }
+      await page.getByRole('button', { name: 'Πισω στο Μενου' }).click();
+      await expectHomeIn(page, 'gr');
+      await expect(page.locator('app-tutorial')).toHaveCount(0);
+    });
+  });
+});
+
+const WAYS_BACK = [
+  ['the device back button', pressBackButton],
+  ['history back', (page: Page) => page.goBack()],
+] as const;
+
+test.describe('going back', () => {
+  for (const [way, goBack] of WAYS_BACK) {
+    test.describe(`by ${way}`, () => {
+      test('the Tutorial and New Game show the same Home, without asking', async ({ page }) => {
+        await page.goto('/');
+        await chooseLanguage(page, 'en', 'Ελληνικά');
+        for (const [button, path] of [
+          ['tutorial', /\/tutorial$/],
+          ['newGame', /\/new-game$/],
+        ] as const) {
+          await homeButton(page, 'gr', button).click();
+          await expect(page).toHaveURL(path);
+          await expect(homeTitle(page)).toBeHidden();
+          await goBack(page);
+          await expectHomeIn(page, 'gr');
+          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        }
+        await expect(page.locator('app-tutorial, app-new-game')).toHaveCount(0);
+      });
+
+      test('Home first closes an open sheet, and never gives way to another screen', async ({
+        page,
+      }) => {
+        await page.goto('/');
+        await test.step('an earlier screen in the history', async () => {
+          await openTutorial(page, 'en');
+          await page.getByRole('button', { name: 'Go to slide 5' }).click();
+          await page.getByRole('button', { name: 'Back to Menu' }).click();
+          await expectHomeIn(page, 'en');
+          await chooseLanguage(page, 'en', 'Ελληνικά');
+        });
+
+        await test.step('the sheet closes, nothing else changes', async () => {
+          await homeButton(page, 'gr', 'language').click();
+          await expect(page.locator('ion-action-sheet')).toBeVisible();
+          await goBack(page);
+          await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+          await expectHomeIn(page, 'gr');
+        });
+
+        await test.step('Home stays, with the language chosen in it', async () => {
+          await goBack(page);
+          await expectHomeIn(page, 'gr');
+          await expect(page.locator('app-tutorial')).toHaveCount(0);
+          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        });
+      });
+    });
+  }
+
+  test('history back on the first Home of a run leaves the app, as the browser does', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectHomeIn(page, 'en');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
