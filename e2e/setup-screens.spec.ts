@@ -538,7 +538,11 @@ test.describe('what reaches the game', () => {
     await page.clock.runFor(1000);
     await expect(page).toHaveURL(/\/get-ready$/);
     await page.clock.runFor(1000);
-    await page.getByRole('button', { name: "Let's Go" }).click();
+    // The paused clock can leave the first Get Ready on its way out; tap the one for Owls.
+    await page
+      .locator('app-get-ready', { hasText: 'Owls' })
+      .getByRole('button', { name: "Let's Go" })
+      .click();
     await page.clock.runFor(500);
     await expect(page.getByText("Owls's Turn")).toBeVisible();
     const names = await findEveryName(page);
