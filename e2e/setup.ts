@@ -6,7 +6,7 @@ import { Page, expect } from '@playwright/test';
  */
 
 /** The open dialog (Add Team or Category picker). */
-function dialog(page: Page) {
+export function dialog(page: Page) {
   return page.locator('ion-modal.show-modal').last();
 }
 
@@ -30,9 +30,12 @@ export async function openNewGame(page: Page): Promise<void> {
     await page.goto('/');
   }
   await page.getByRole('button', { name: 'New Game', exact: true }).click();
-  await expect(page).toHaveURL(/\/new-game$/);
+  // The screen's code is fetched on first use, which a busy machine makes slow.
+  await expect(page).toHaveURL(/\/new-game$/, { timeout: 15_000 });
   const picker = dialog(page);
-  await expect(picker.getByRole('heading', { name: 'Choose Categories' })).toBeVisible();
+  await expect(picker.getByRole('heading', { name: 'Choose Categories' })).toBeVisible({
+    timeout: 15_000,
+  });
   await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }

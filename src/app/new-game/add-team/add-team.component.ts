@@ -21,6 +21,7 @@ import {
 } from 'ionicons/icons';
 
 import { RANDOM_SOURCE } from '../../services/random';
+import { TEAM_COLOURS, TEAM_ICONS, preselection } from './team-choices';
 
 export type Marking = 'light' | 'dark';
 
@@ -32,28 +33,6 @@ export interface Choice {
 /** What the dialog hands back; a cancelled dialog leaves the name without a value. */
 export type AddTeamResult =
   { teamName: string; colour: string; icon: string } | { teamName?: undefined };
-
-export const TEAM_ICONS = [
-  'paw-outline',
-  'skull-outline',
-  'rocket-outline',
-  'leaf-outline',
-  'diamond-outline',
-  'game-controller-outline',
-  'bonfire-outline',
-  'balloon-outline',
-] as const;
-
-export const TEAM_COLOURS = [
-  'DarkRed',
-  'DeepPink',
-  'GreenYellow',
-  'Yellow',
-  'BlueViolet',
-  'SeaGreen',
-  'DarkTurquoise',
-  'Navy',
-] as const;
 
 function unmarked(names: readonly string[]): Choice[] {
   return names.map((name) => ({ name, marking: 'light' }));
@@ -133,9 +112,9 @@ export class AddTeamComponent implements OnInit {
     await this.modalController.dismiss({ teamName: undefined });
   }
 
-  /** Every opening starts on a random colour and icon, so a name alone makes a team. */
   private preselect(): void {
-    this.selectColor(Math.floor(this.random() * TEAM_COLOURS.length));
-    this.selectIcon(Math.floor(this.random() * TEAM_ICONS.length));
+    const { colour, icon } = preselection(this.random);
+    this.selectColor(colour);
+    this.selectIcon(icon);
   }
 }

@@ -1,0 +1,676 @@
+import { Locator, Page } from '@playwright/test';
+
+import { ACTORS } from '../src/app/data/generic-actors';
+import { ATHLETES } from '../src/app/data/generic-athletes';
+import { FICTIONALCHARACTERS } from '../src/app/data/generic-fictionalcharacters';
+import { PUBLICFIGURES } from '../src/app/data/generic-publicfigures';
+import { SINGERS } from '../src/app/data/generic-singers';
+import { GREEK_SINGERS } from '../src/app/data/greek-singers';
+import { FRIENDS_CHARACTERS } from '../src/app/data/series-friends-characters';
+import { expect, pressBackButton, test } from './fixtures';
+import {
+  addTeam,
+  chooseOption,
+  dialog,
+  openAdvancedOptions,
+  openNewGame,
+  selectControl,
+  startGame,
+  typeNames,
+} from './setup';
+
+const CATALOGUE_ORDER = {
+  Generic: ['Actors', 'Singers', 'Public Figures', 'Fictional Characters', 'Athletes'],
+  Greek: [
+    'Greek Actors',
+    'Greek Singers',
+    'Greek Public Figures',
+    'Greek Athletes',
+    'Greek Bachelor Players',
+    'Greek GNTM Players',
+    'Greek Survivor Players',
+  ],
+  Series: [
+    'Friends Characters',
+    'Game Of Thrones Characters',
+    'Harry Potter Characters',
+    'Lord of the Rings Characters',
+    'The Office Characters',
+  ],
+};
+const SWITCH_COLOURS = ['secondary', 'tertiary', 'success', 'warning', 'danger', 'light', 'medium'];
+const TEAM_COLOURS: Record<string, string> = {
+  DarkRed: 'rgb(139, 0, 0)',
+  DeepPink: 'rgb(255, 20, 147)',
+  GreenYellow: 'rgb(173, 255, 47)',
+  Yellow: 'rgb(255, 255, 0)',
+  BlueViolet: 'rgb(138, 43, 226)',
+  SeaGreen: 'rgb(46, 139, 87)',
+  DarkTurquoise: 'rgb(0, 206, 209)',
+  Navy: 'rgb(0, 0, 128)',
+};
+const DANGER = 'rgb(197, 0, 15)';
+
+function categoryCount(page: Page): Locator {
+  return page.locator('.category-count');
+}
+
+function exactly(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
+function section(picker: Locator, group: string): Locator {
+  return picker.locator('ion-accordion').filter({
+    has: picker.page().locator('ion-item[slot="header"]', { hasText: exactly(group) }),
+  });
+}
+
+/** A category's switch, also while its section is closed. */
+function categorySwitch(picker: Locator, category: string): Locator {
+  return picker.locator('ion-toggle', { hasText: exactly(category) });
+}
+
+function teamRows(page: Page): Locator {
+  return page.locator('ion-item.team');
+}
+
+/** The icon or colour button at `index` of the Add Team dialog's grid. */
+function choice(addTeamDialog: Locator, grid: 'icon' | 'colour', index: number): Locator {
+  return addTeamDialog.locator(`.${grid}-choices ion-button`).nth(index);
+}
+
+/** From the Round intro of round 1 into the first turn; from then on only the test moves time. */
+async function beginFirstTurn(page: Page): Promise<void> {
+  await page.clock.runFor(3000);
+  await page.getByRole('button', { name: 'ok', exact: true }).click();
+  await page.clock.runFor(1000);
+  const letsGo = page.getByRole('button', { name: "Let's Go" });
+  await expect(letsGo).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await letsGo.click();
+  await expect(page).toHaveURL(/\/round\/1$/);
+  await page.clock.runFor(500);
+  await expect(page.getByRole('button', { name: 'Found it!' })).toBeVisible();
+}
+
+/** The team on turn finds every name left in round 1; returns them in the order shown. */
+async function findEveryName(page: Page): Promise<string[]> {
+  const shown = page.locator('app-round h1.name');
+  const names: string[] = [];
+  for (;;) {
+    const name = (await shown.textContent()) ?? '';
+    if (name === 'Round 1 is Over!') {
+      return names;
+    }
+    names.push(name);
+    await page.getByRole('button', { name: 'Found it!' }).click();
+    // Zoneless change detection runs on a timer, so the paused clock must move a little.
+    await page.clock.runFor(20);
+    await expect(page.getByText(`Score: ${names.length}`, { exact: true })).toBeVisible();
+  }
+}
+
+async function openAddTeam(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Add New' }).click();
+  const addTeamDialog = dialog(page);
+  await expect(addTeamDialog.getByRole('heading', { name: 'Choose Name' })).toBeVisible();
+  return addTeamDialog;
+}
+
+async function addTeamIn(page: Page, name: string, colour: string, icon = 0): Promise<void> {
+  const addTeamDialog = await openAddTeam(page);
+  await addTeamDialog.getByRole('textbox', { name: 'Team Name' }).fill(name);
+  await addTeamDialog.getByRole('button', { name: colour, exact: true }).click();
+  await choice(addTeamDialog, 'icon', icon).click();
+  await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+test.describe('the Category picker', () => {
+  test('opens by itself over a new screen showing 5/17, with Generic open and on', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'New Game', exact: true }).click();
+    const picker = dialog(page);
+    await expect(picker.getByRole('heading', { name: 'Choose Categories' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(categoryCount(page)).toHaveText('5/17');
+
+    await expect(picker.locator('ion-accordion')).toHaveText(
+      ['Generic', 'Greek', 'Series'].map((g) => new RegExp(`^${g}`)),
+    );
+    await expect(section(picker, 'Generic')).toHaveClass(/accordion-expanded/);
+    for (const group of ['Greek', 'Series'] as const) {
+      await expect(section(picker, group)).not.toHaveClass(/accordion-expanded/);
+    }
+    for (const [group, categories] of Object.entries(CATALOGUE_ORDER)) {
+      for (const [i, category] of categories.entries()) {
+        const toggle = categorySwitch(picker, category);
+        await expect(toggle).toBeChecked({ checked: group === 'Generic' });
+        await expect(
+          picker.locator('ion-toggle').filter({ hasText: category }).first(),
+        ).toHaveClass(new RegExp(`ion-color-${SWITCH_COLOURS[i % 8]}`));
+      }
+    }
+
+    await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(categoryCount(page)).toHaveText('5/17');
+  });
+
+  test('returns Greek before Series whatever order they were switched on in', async ({ page }) => {
+    await openNewGame(page);
+    await page.getByRole('button', { name: /^Categories/ }).click();
+    const picker = dialog(page);
+
+    await picker.getByRole('button', { name: 'Series' }).click();
+    await expect(section(picker, 'Generic')).not.toHaveClass(/accordion-expanded/);
+    await categorySwitch(picker, 'The Office Characters').click();
+    await picker.getByRole('button', { name: 'Greek' }).click();
+    await expect(section(picker, 'Series')).not.toHaveClass(/accordion-expanded/);
+    await categorySwitch(picker, 'Greek Actors').click();
+    // A switch keeps its state while its section is closed and opened again.
+    await picker.getByRole('button', { name: 'Series' }).click();
+    await expect(categorySwitch(picker, 'The Office Characters')).toBeChecked();
+    await picker.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(categoryCount(page)).toHaveText('7/17');
+
+    await page.getByRole('button', { name: /^Categories/ }).click();
+    const reopened = dialog(page);
+    for (const category of Object.values(CATALOGUE_ORDER).flat()) {
+      const chosen =
+        CATALOGUE_ORDER.Generic.includes(category) ||
+        ['Greek Actors', 'The Office Characters'].includes(category);
+      await expect(categorySwitch(reopened, category)).toBeChecked({ checked: chosen });
+    }
+    // Changes in a cancelled picker are forgotten.
+    await categorySwitch(reopened, 'Actors').click();
+    await reopened.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(categoryCount(page)).toHaveText('7/17');
+    await page.getByRole('button', { name: /^Categories/ }).click();
+    await expect(categorySwitch(dialog(page), 'Actors')).toBeChecked();
+  });
+
+  test('refuses to return no category and keeps the previous count on Cancel', async ({ page }) => {
+    await openNewGame(page);
+    await page.getByRole('button', { name: /^Categories/ }).click();
+    const picker = dialog(page);
+    for (const category of CATALOGUE_ORDER.Generic) {
+      await categorySwitch(picker, category).click();
+    }
+    await picker.getByRole('button', { name: 'Ok', exact: true }).click();
+
+    await expect(page.getByText('No Categories Selected!', { exact: true })).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('duration', 2000);
+    await expect(picker.getByRole('heading', { name: 'Choose Categories' })).toBeVisible();
+    await expect(categorySwitch(picker, 'Actors')).not.toBeChecked();
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+
+    await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(categoryCount(page)).toHaveText('5/17');
+  });
+
+  test('closed by the back button changes nothing', async ({ page }) => {
+    await openNewGame(page);
+    await page.getByRole('button', { name: /^Categories/ }).click();
+    await categorySwitch(dialog(page), 'Actors').click();
+    await pressBackButton(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/new-game$/);
+    await expect(categoryCount(page)).toHaveText('5/17');
+  });
+});
+
+test.describe('the Add Team dialog', () => {
+  test('starts on one icon and one colour, and moves the marking when another is tapped', async ({
+    page,
+  }) => {
+    await openNewGame(page);
+    const addTeamDialog = await openAddTeam(page);
+    for (const grid of ['icon', 'colour'] as const) {
+      await expect(addTeamDialog.locator(`.${grid}-choices ion-button.ion-color-dark`)).toHaveCount(
+        1,
+      );
+      await expect(
+        addTeamDialog.locator(`.${grid}-choices ion-button.ion-color-light`),
+      ).toHaveCount(7);
+    }
+    for (const [first, second] of [
+      [2, 5],
+      [5, 2],
+    ]) {
+      await choice(addTeamDialog, 'icon', first).click();
+      await choice(addTeamDialog, 'icon', second).click();
+      await expect(choice(addTeamDialog, 'icon', second)).toHaveClass(/ion-color-dark/);
+      await expect(choice(addTeamDialog, 'icon', first)).toHaveClass(/ion-color-light/);
+      await expect(addTeamDialog.locator('.icon-choices ion-button.ion-color-dark')).toHaveCount(1);
+    }
+  });
+
+  test('turns the label red on an empty name and stays open, then adds the team', async ({
+    page,
+  }) => {
+    await openNewGame(page);
+    const addTeamDialog = await openAddTeam(page);
+    const label = addTeamDialog.locator('.team-name-label');
+    const name = addTeamDialog.getByRole('textbox', { name: 'Team Name' });
+    await expect(label).not.toHaveCSS('color', DANGER);
+
+    await name.fill('Owls');
+    await name.fill('');
+    await choice(addTeamDialog, 'icon', 3).click();
+    await choice(addTeamDialog, 'colour', 6).click();
+    await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(label).toHaveCSS('color', DANGER);
+    await expect(choice(addTeamDialog, 'icon', 3)).toHaveClass(/ion-color-dark/);
+    await expect(choice(addTeamDialog, 'colour', 6)).toHaveClass(/ion-color-dark/);
+
+    await name.fill('Owls');
+    await expect(label).toHaveCSS('color', DANGER);
+    await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(teamRows(page)).toHaveCount(1);
+    await expect(teamRows(page).locator('.team-name')).toHaveText('Owls');
+    await expect(teamRows(page).locator('.team-name')).toHaveCSS(
+      'color',
+      TEAM_COLOURS.DarkTurquoise,
+    );
+    await expect(teamRows(page).locator('.team-icon')).toHaveJSProperty('name', 'leaf-outline');
+
+    // A new opening starts afresh.
+    const again = await openAddTeam(page);
+    await expect(again.getByRole('textbox', { name: 'Team Name' })).toHaveValue('');
+    await expect(again.locator('.team-name-label')).not.toHaveCSS('color', DANGER);
+  });
+
+  test('adds nothing on Cancel or the back button, and accepts a name of spaces', async ({
+    page,
+  }) => {
+    await openNewGame(page);
+    let addTeamDialog = await openAddTeam(page);
+    await addTeamDialog.getByRole('textbox', { name: 'Team Name' }).fill('Ghosts');
+    await addTeamDialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    addTeamDialog = await openAddTeam(page);
+    await addTeamDialog.getByRole('textbox', { name: 'Team Name' }).fill('Ghosts');
+    await pressBackButton(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/new-game$/);
+    await expect(teamRows(page)).toHaveCount(0);
+
+    await addTeam(page, '   ');
+    await expect(teamRows(page)).toHaveCount(1);
+    await expect(teamRows(page).locator('.team-name strong')).toHaveJSProperty(
+      'textContent',
+      '   ',
+    );
+  });
+
+  test('every team colour stays readable on its row', async ({ page }) => {
+    await openNewGame(page);
+    for (const colour of Object.keys(TEAM_COLOURS)) {
+      await addTeamIn(page, colour, colour);
+    }
+    for (const [i, [colour, rgb]] of Object.entries(TEAM_COLOURS).entries()) {
+      const row = teamRows(page).nth(i);
+      await expect(row.locator('.team-name')).toHaveCSS('color', rgb);
+      await expect(row.locator('.team-icon')).toHaveCSS('color', rgb);
+      const contrast = await row.evaluate((item) => {
+        const channels = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
+        const luminance = (css: string) => {
+          const [r, g, b] = channels(css).map((c) => {
+            const s = c / 255;
+            return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const text = getComputedStyle(item.querySelector('.team-name')!).color;
+        const surface = getComputedStyle(
+          item.shadowRoot!.querySelector('.item-native')!,
+        ).backgroundColor;
+        const [high, low] = [luminance(text), luminance(surface)].sort((a, b) => b - a);
+        return (high + 0.05) / (low + 0.05);
+      });
+      expect(contrast, `${colour} against its row`).toBeGreaterThanOrEqual(4);
+    }
+  });
+});
+
+test.describe('the team list', () => {
+  test('the trash icon removes its own team of two with the same name', async ({ page }) => {
+    await openNewGame(page);
+    await addTeamIn(page, 'Twins', 'DarkRed');
+    await addTeamIn(page, 'Twins', 'Navy');
+    await expect(teamRows(page)).toHaveCount(2);
+
+    await teamRows(page).nth(1).getByRole('button', { name: 'Twins' }).click();
+    await expect(teamRows(page)).toHaveCount(1);
+    await expect(teamRows(page).locator('.team-name')).toHaveCSS('color', TEAM_COLOURS.DarkRed);
+    await expect(page.getByText('Team Twins was removed.', { exact: true })).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('duration', 3500);
+  });
+});
+
+test.describe('Start', () => {
+  test('with no team shows a toast and stays', async ({ page }) => {
+    await openNewGame(page);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(
+      page.getByText('No Teams present. Add a team to start the game', { exact: true }),
+    ).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('duration', 3500);
+    await expect(page).toHaveURL(/\/new-game$/);
+  });
+
+  test('with one team asks first; Go Back stays, Start Game starts', async ({ page }) => {
+    await openNewGame(page);
+    await addTeam(page, 'Solo');
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Single Team Mode' });
+    await expect(alert).toContainText(
+      'You currently have only one team specified. This means you will be playing single team mode.',
+    );
+    await alert.getByRole('button', { name: 'Go Back' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/new-game$/);
+    await expect(teamRows(page)).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Start Game' }).click();
+    await expect(page).toHaveURL(/\/new-round\/1$/);
+  });
+
+  test('with two teams starts at once and cannot be gone back to', async ({ page }) => {
+    await openNewGame(page);
+    await addTeam(page, 'Bears');
+    await addTeam(page, 'Owls');
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(page).toHaveURL(/\/new-round\/1$/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await pressBackButton(page);
+    await expect(page).not.toHaveURL(/\/new-game$/);
+  });
+});
+
+test.describe('the back button', () => {
+  test('on New Game shows Home, and the next New Game starts afresh', async ({ page }) => {
+    await openNewGame(page);
+    await addTeam(page, 'Bears');
+    await openAdvancedOptions(page);
+    await chooseOption(page, 'Time per Round', '90');
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/home$/);
+
+    await openNewGame(page);
+    // The roster outlives the screen; the settings do not.
+    await expect(teamRows(page)).toHaveCount(1);
+    await openAdvancedOptions(page);
+    await expect(selectControl(page, 'Time per Round')).toHaveJSProperty('value', '60');
+  });
+});
+
+test.describe('Insert Your Own', () => {
+  test('shows the players row and Insert Names only for that pool', async ({ page }) => {
+    await openNewGame(page);
+    await openAdvancedOptions(page);
+    await expect(selectControl(page, 'Number of Total Players')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Insert Names' })).toHaveCount(0);
+
+    await chooseOption(page, 'Name Pool', 'Insert Your Own');
+    await expect(selectControl(page, 'Number of Total Players')).toHaveJSProperty('value', '4');
+    const insertNames = page.locator('app-new-game .insert-names-action ion-button');
+    await expect(insertNames).toHaveClass(/ion-color-warning/);
+    await expect(page.getByRole('button', { name: 'Insert Names' })).toBeEnabled();
+  });
+
+  test('serves three players in turn and returns to the same screen', async ({ page }) => {
+    await openNewGame(page);
+    await addTeam(page, 'Bears');
+    await page.getByRole('button', { name: /^Categories/ }).click();
+    await categorySwitch(dialog(page), 'Actors').click();
+    await dialog(page).getByRole('button', { name: 'Ok', exact: true }).click();
+    await openAdvancedOptions(page);
+    await chooseOption(page, 'Time per Round', '90');
+    await chooseOption(page, 'Name Pool', 'Insert Your Own');
+    await chooseOption(page, 'Number of Total Players', '3');
+
+    await page.getByRole('button', { name: 'Insert Names' }).click();
+    await expect(page).toHaveURL(/\/insert-names$/);
+    await expect(page.getByRole('heading', { name: 'Add New Names.' })).toBeVisible();
+    await expect(
+      page.getByText('Insert 2-4 Names on each category. Write each Name on a new line'),
+    ).toBeVisible();
+    const fields = page.getByRole('textbox');
+    await expect(fields).toHaveCount(5);
+    for (const label of [
+      'Singers',
+      'Actors',
+      'Fictional Characters',
+      'Athletes',
+      'Public Figures (Politicians, Celebrities, CEOs)',
+    ]) {
+      await expect(page.getByRole('textbox', { name: label, exact: true })).toBeVisible();
+    }
+
+    const typed = [
+      ['Ann Lee\r\nBob Stone\r\n', '', '', '', 'Cid Moss'],
+      ['  Dee  \n\nΝίκος Παππάς\nEve Ray', '', 'Φώτης', '', ''],
+      ['', '', '', '', ''],
+    ];
+    for (const [player, texts] of typed.entries()) {
+      await expect(
+        page.getByText(`Player No. ${player + 1} out of 3`, { exact: true }),
+      ).toBeVisible();
+      for (const [i, text] of texts.entries()) {
+        await fields.nth(i).fill(text);
+      }
+      await page.getByRole('button', { name: 'Done' }).click();
+      if (player < typed.length - 1) {
+        await expect(
+          page.getByText('Your Names have been added. Give phone to Next Player', { exact: true }),
+        ).toBeVisible();
+        await expect(page.locator('ion-toast').last()).toHaveJSProperty('duration', 2000);
+        for (let i = 0; i < 5; i++) {
+          await expect(fields.nth(i)).toHaveValue('');
+        }
+        await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+      }
+    }
+
+    await expect(page).toHaveURL(/\/new-game$/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(teamRows(page)).toHaveCount(1);
+    await expect(categoryCount(page)).toHaveText('4/17');
+    await expect(selectControl(page, 'Time per Round')).toHaveJSProperty('value', '90');
+    await expect(selectControl(page, 'Name Pool')).toHaveJSProperty('value', false);
+    await expect(selectControl(page, 'Number of Total Players')).toHaveJSProperty('value', '3');
+    const insertNames = page.getByRole('button', { name: 'Insert Names' });
+    await expect(insertNames).toBeDisabled();
+    await expect(page.locator('app-new-game .insert-names-action ion-button')).toHaveClass(
+      /ion-color-success/,
+    );
+    await expect(page.locator('app-new-game .insert-names-action ion-icon')).toHaveJSProperty(
+      'name',
+      'checkmark-circle-outline',
+    );
+
+    // Done stays done: another number of players or a trip through Default Names.
+    await chooseOption(page, 'Number of Total Players', '5');
+    await expect(insertNames).toBeDisabled();
+    await chooseOption(page, 'Name Pool', 'Default Names');
+    await expect(insertNames).toHaveCount(0);
+    await chooseOption(page, 'Name Pool', 'Insert Your Own');
+    await expect(insertNames).toBeDisabled();
+  });
+
+  test('the back button on Insert Names shows New Game with the button done', async ({ page }) => {
+    await openNewGame(page);
+    await openAdvancedOptions(page);
+    await chooseOption(page, 'Name Pool', 'Insert Your Own');
+    await page.getByRole('button', { name: 'Insert Names' }).click();
+    await expect(page.getByText('Player No. 1 out of 4', { exact: true })).toBeVisible();
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/new-game$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Insert Names' })).toBeDisabled();
+  });
+});
+
+test.describe('what reaches the game', () => {
+  test('untouched settings play 60-second turns of 40 names from the Generic categories', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await startGame(page, { teams: ['Bears', 'Owls'] });
+    await beginFirstTurn(page);
+    await page.clock.runFor(59_000);
+    await expect(page.getByRole('button', { name: 'Found it!' })).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('button', { name: 'Found it!' })).toHaveCount(0);
+
+    await page.clock.runFor(1000);
+    await expect(page).toHaveURL(/\/get-ready$/);
+    await page.clock.runFor(1000);
+    // The paused clock can leave the first Get Ready on its way out; tap the one for Owls.
+    await page
+      .locator('app-get-ready', { hasText: 'Owls' })
+      .getByRole('button', { name: "Let's Go" })
+      .click();
+    await page.clock.runFor(500);
+    await expect(page.getByText("Owls's Turn")).toBeVisible();
+    const names = await findEveryName(page);
+    expect(names).toHaveLength(40);
+    const generic = [ACTORS, SINGERS, PUBLICFIGURES, FICTIONALCHARACTERS, ATHLETES];
+    for (const name of names) {
+      expect(
+        generic.some((set) => set.includes(name)),
+        name,
+      ).toBe(true);
+    }
+    for (const set of generic) {
+      expect(names.filter((name) => set.includes(name)).length).toBeGreaterThanOrEqual(8);
+    }
+  });
+
+  test('the chosen categories are composed in catalogue order', async ({ page }) => {
+    await page.clock.install();
+    await openNewGame(page);
+    await addTeam(page, 'Bears');
+    await addTeam(page, 'Owls');
+    await page.getByRole('button', { name: /^Categories/ }).click();
+    const picker = dialog(page);
+    for (const category of CATALOGUE_ORDER.Generic) {
+      await categorySwitch(picker, category).click();
+    }
+    await picker.getByRole('button', { name: 'Series' }).click();
+    await categorySwitch(picker, 'Friends Characters').click();
+    await picker.getByRole('button', { name: 'Greek' }).click();
+    await categorySwitch(picker, 'Greek Singers').click();
+    await picker.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(categoryCount(page)).toHaveText('2/17');
+    await chooseOption(page, 'Number of Names per Round', '10');
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(page).toHaveURL(/\/new-round\/1$/);
+
+    await beginFirstTurn(page);
+    const names = await findEveryName(page);
+    expect(names).toHaveLength(10);
+    // Round 1 plays the pool in its block order, from its second name on.
+    expect(GREEK_SINGERS).toContain(names[0]);
+    expect(names.filter((name) => GREEK_SINGERS.includes(name))).toHaveLength(5);
+    expect(names.filter((name) => FRIENDS_CHARACTERS.includes(name))).toHaveLength(5);
+  });
+
+  test('the names the players typed, and only they, make the next game', async ({ page }) => {
+    await page.clock.install();
+    await test.step('a first game with the catalogue is left at once', async () => {
+      await startGame(page, { teams: ['Bears', 'Owls'] });
+      await page.clock.runFor(3000);
+      await expect(page.getByRole('button', { name: 'ok', exact: true })).toBeVisible();
+      await page.goBack();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Exit' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+
+    await test.step('three players type their names', async () => {
+      await openNewGame(page);
+      await openAdvancedOptions(page);
+      await chooseOption(page, 'Name Pool', 'Insert Your Own');
+      await chooseOption(page, 'Number of Total Players', '3');
+      await page.getByRole('button', { name: 'Insert Names' }).click();
+      await typeNames(page, [
+        ['Ann Lee\r', 'Bob Stone\r', '\r', 'Ann Lee'],
+        ['  Dee  ', '', 'Νίκος Παππάς', 'Κώστας K', '1234', '   '],
+        ['Zoë', 'Φώτης'],
+      ]);
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      await expect(page).toHaveURL(/\/new-round\/1$/);
+    });
+
+    await test.step('round 1 plays exactly the lines holding a Latin letter', async () => {
+      await beginFirstTurn(page);
+      const names = await findEveryName(page);
+      expect(names.sort()).toEqual(
+        ['Ann Lee', 'Bob Stone', 'Ann Lee', '  Dee  ', 'Κώστας K', 'Zoë'].sort(),
+      );
+    });
+  });
+});
+
+test.describe('on a Greek phone', () => {
+  test.use({ locale: 'el-GR' });
+
+  test('the setup screens speak Greek, but for the texts that stay as they are', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Νεο Παιχνιδι' }).click();
+    const picker = dialog(page);
+    await expect(picker.getByRole('heading', { name: 'Choose Categories' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await picker.getByRole('button', { name: 'Greek' }).click();
+    await expect(categorySwitch(picker, 'Greek Actors')).toBeVisible();
+    await expect(categorySwitch(picker, "'Ελληνες Αθλητές")).toBeVisible();
+    await expect(picker.getByRole('button', { name: 'Ok', exact: true })).toBeVisible();
+    await picker.getByRole('button', { name: 'Ακυρο', exact: true }).click();
+
+    await expect(page.getByRole('heading', { name: 'Ομαδες' })).toBeVisible();
+    await page.getByRole('button', { name: 'Νεα Ομαδα' }).click();
+    const addTeamDialog = dialog(page);
+    await expect(addTeamDialog.getByRole('heading', { name: 'Διαλεξτε Ονομα' })).toBeVisible();
+    await addTeamDialog.getByRole('textbox', { name: 'Ονομα Ομαδας' }).fill('Αετοί');
+    await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(teamRows(page).locator('.team-name')).toHaveText('Αετοί');
+
+    await page.getByRole('button', { name: 'Προχωρημενες Επιλογες' }).click();
+    await selectControl(page, 'Πηγη Ονοματων').click();
+    const select = page.getByRole('alertdialog');
+    await expect(select.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+    await select.getByRole('radio', { name: 'Εισαγωγη απο Παικτες' }).click();
+    await select.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.getByRole('button', { name: 'Εισαγωγη Ονοματων' }).click();
+    await expect(page.getByText('Παικτης No. 1 απο 4', { exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Τραγουδιστες' })).toBeVisible();
+    await page.getByRole('button', { name: 'Ετοιμο' }).click();
+    await expect(
+      page.getByText('Your Names have been added. Give phone to Next Player', { exact: true }),
+    ).toBeVisible();
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/new-game$/);
+
+    await page.getByRole('button', { name: 'Παμε', exact: true }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Single Team Mode' });
+    await expect(alert).toContainText('Εχετε εισαγει μονο μια ομαδα.');
+    await expect(alert.getByRole('button', { name: 'Ακυρο' })).toBeVisible();
+    await alert.getByRole('button', { name: 'Εναρξη Παιχνιδιου' }).click();
+    await expect(page).toHaveURL(/\/new-round\/1$/);
+  });
+});
