@@ -1,0 +1,541 @@
+import { Page } from '@playwright/test';
+
+import { expect, pressBackButton, recordVibrations, test, vibrations } from './fixtures';
+import {
+  button,
+  counter,
+  doubleTap,
+  expectDialog,
+  expectScreen,
+  holdTime,
+  openScreens,
+  passTime,
+  startGreekGame,
+  tap,
+} from './play-helpers';
+import { startGame } from './setup';
+
+const ROUND_1_HELP =
+  'Round 1 :Describe using any word EXCEPT the name itself or similarly sounding words';
+
+test.beforeEach(async ({ page }) => {
+  await recordVibrations(page);
+  await page.clock.install();
+  // Screens change without their sliding effect, which runs on the browser's own clock.
+  await page.goto('/?ionic:animated=false');
+});
+
+/** Starts a game and stops the app's clock on the intro of round 1. */
+async function newGame(
+  page: Page,
+  options: { teams: string[]; names: string[][]; timePerRound?: number },
+  start: typeof startGame = startGame,
+): Promise<void> {
+  await start(page, options);
+  await expectScreen(page, 'new-round/1');
+  await holdTime(page);
+}
+
+/** From a Round intro or a Get Ready screen to the Turn screen of the team named. */
+async function beginTurn(page: Page, team: string): Promise<void> {
+  if ((await path(page)).startsWith('/new-round/')) {
+    await passTime(page, 3000);
+    await tap(button(page, 'ok'));
+    await expectScreen(page, 'get-ready');
+  }
+  await expect(
+    page.locator('app-get-ready').getByRole('heading', { name: team, exact: true }),
+  ).toBeVisible();
+  await passTime(page, 1000);
+  await tap(button(page, "Let's Go"));
+  await expectScreen(page, 'round');
+  await expect(page.getByText(`${team}'s Turn`)).toBeVisible();
+}
+
+function path(page: Page): Promise<string> {
+  return page.evaluate(() => location.pathname);
+}
+
+/** The name card of the Turn screen. */
+function nameCard(page: Page) {
+  return page.locator('app-round').getByRole('heading');
+}
+
+/** Finds `count` names, one tap each, at the current moment of the turn. */
+async function find(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await tap(button(page, 'Found it!'));
+  }
+}
+
+/** Lets a turn of `seconds` run out and hand over by itself. */
+async function runOut(page: Page, seconds: number): Promise<void> {
+  await passTime(page, seconds * 1000 + 1500);
+  await expectScreen(page, 'get-ready');
+}
+
+/** Finds every name left, then Continue to the Scoreboard. */
+async function finishRound(page: Page, namesLeft: number): Promise<void> {
+  await find(page, namesLeft);
+  await expect(nameCard(page)).toHaveText(/^Round \d is Over!$/);
+  await passTime(page, 1000);
+  await tap(button(page, 'Continue'));
+  await expectScreen(page, 'scoreboard');
+}
+
+async function nextRound(page: Page, round: number): Promise<void> {
+  await tap(button(page, 'Next Round'));
+  await expectScreen(page, `new-round/${round}`);
+}
+
+/** The rows of the Scoreboard, as read from top to bottom. */
+async function rows(page: Page): Promise<string[]> {
+  return (await page.getByRole('listitem').allInnerTexts()).map((row) =>
+    row.replace(/\s+/g, ' ').trim(),
+  );
+}
+
+test('a whole game of two teams, through three rounds to the winner and back Home', async ({
+  page,
+}) => {
+  await page.locator('app-home').evaluate((home) => (home.dataset['journey'] = 'launch'));
+  await newGame(page, {
+    teams: ['Ants', 'Bees'],
+    names: [['Zeus', 'Hera'], ['Ares']],
+    timePerRound: 10,
+  });
+
+  await test.step('round 1: Ants find two names, Bees the last', async () => {
+    await expect(page.getByText('Round 1', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Describe' })).toBeVisible();
+    await beginTurn(page, 'Ants');
+    await expect(page.getByText(ROUND_1_HELP)).toBeVisible();
+    await expect(counter(page)).toHaveText('9');
+    await expect(page.getByText('Score: 0')).toBeVisible();
+    const first = await nameCard(page).innerText();
+    expect(['Zeus', 'Hera', 'Ares']).toContain(first);
+    await find(page, 2);
+    await expect(page.getByText('Score: 2')).toBeVisible();
+    await runOut(page, 10);
+    await beginTurn(page, 'Bees');
+    await finishRound(page, 1);
+    await expect(page.getByText('1. Round')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
+    expect(await rows(page)).toEqual(['Ants Score:2', 'Bees Score:1']);
+  });
+
+  await test.step('round 2: its intro shows the rules after 1 s and "ok" after 3 s', async () => {
+    await nextRound(page, 2);
+    await expect(page.getByText('Round 2', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Single Word' })).toBeVisible();
+    const rules = page.getByText(/^You should only say ONE single word\./);
+    await expect(rules).toBeHidden();
+    await passTime(page, 1000);
+    await expect(rules).toBeVisible();
+    const intro = page.locator('app-new-round');
+    await expect(intro.getByRole('button')).toHaveCount(0);
+    await passTime(page, 1900);
+    await expect(intro.getByRole('button')).toHaveCount(0);
+    await passTime(page, 100);
+    await tap(button(page, 'ok'));
+    await expectScreen(page, 'get-ready');
+  });
+
+  await test.step('round 2: Get Ready shows the title and button after 1 s', async () => {
+    await expect(page.getByRole('heading', { name: 'Ants' })).toBeVisible();
+    await expect(page.getByText('Get Ready!')).toBeHidden();
+    await expect(button(page, "Let's Go")).toBeHidden();
+    await passTime(page, 1000);
+    await expect(page.getByText('Get Ready!')).toBeVisible();
+    await beginTurn(page, 'Ants');
+    await expect(
+      page.getByText('Round 2 :You are only allowed to say ONE word per name'),
+    ).toBeVisible();
+    await finishRound(page, 3);
+    expect(await rows(page)).toEqual(['Ants Score:5', 'Bees Score:1']);
+  });
+
+  await test.step('round 3: Bees find all three; the banner names Ants', async () => {
+    await nextRound(page, 3);
+    await expect(page.getByRole('heading', { name: 'Pantomime' })).toBeVisible();
+    await beginTurn(page, 'Bees');
+    await expect(
+      page.getByText('Round 3 :No speaking allowed. Just act, dance, improvise.'),
+    ).toBeVisible();
+    await finishRound(page, 3);
+    const banner = page.getByRole('button', { name: 'Ants Won! Congrats!' });
+    await expect(banner).toBeVisible();
+    await expect(button(page, 'Back to Menu')).toBeHidden();
+    await expect(button(page, 'Next Round')).toBeHidden();
+    await tap(banner);
+    await expect(banner).toBeHidden();
+    expect(await rows(page)).toEqual(['Ants Score:5', 'Bees Score:4']);
+    await expect(page.getByText('3. Round')).toBeVisible();
+  });
+
+  await test.step('Back to Menu returns to the Home screen of the launch', async () => {
+    await tap(button(page, 'Back to Menu'));
+    await expectScreen(page, 'home');
+    await expect(page.locator('app-home')).toHaveAttribute('data-journey', 'launch');
+    expect(await openScreens(page)).toEqual(['app-home']);
+  });
+});
+
+test('the turn passes on across rounds: A, B, then C opens round 2', async ({ page }) => {
+  await newGame(page, {
+    teams: ['Ants', 'Bees', 'Cats'],
+    names: [['Zeus', 'Hera']],
+    timePerRound: 10,
+  });
+  await beginTurn(page, 'Ants');
+  await runOut(page, 10);
+  // The hard shadow in the team's colour: offset equally right and down, no blur.
+  await expect(page.getByRole('heading', { name: 'Bees' })).toHaveCSS(
+    'text-shadow',
+    /^rgb\(\d+, \d+, \d+\) ([\d.]+)px \1px 0px$/,
+  );
+  await beginTurn(page, 'Bees');
+  await finishRound(page, 2);
+  await nextRound(page, 2);
+  await beginTurn(page, 'Cats');
+  await finishRound(page, 2);
+  await nextRound(page, 3);
+  await beginTurn(page, 'Ants');
+});
+
+test.describe('a turn of 60 seconds', () => {
+  test('counts down from 59, warns at 11, ends at 60 s and hands over at 61 s', async ({
+    page,
+  }) => {
+    await newGame(page, { teams: ['Solo'], names: [['Zeus', 'Hera']] });
+    await beginTurn(page, 'Solo');
+    await expect(counter(page)).toHaveText('59');
+
+    await passTime(page, 47_500);
+    await expect(counter(page)).toHaveText('12');
+    expect(await vibrations(page)).toEqual([]);
+    await passTime(page, 1000);
+    await expect(counter(page)).toHaveText('11');
+    expect(await vibrations(page)).toEqual([[300]]);
+
+    await passTime(page, 10_000);
+    await expect(counter(page)).toHaveText('1');
+    await passTime(page, 1000); // 59.5 s
+    await expect(counter(page)).toHaveText('0');
+    await expect(button(page, 'Found it!')).toBeVisible();
+    expect(await vibrations(page)).toEqual([[300]]);
+
+    await passTime(page, 1000); // 60.5 s
+    await expect(button(page, 'Found it!')).toBeHidden();
+    expect(await vibrations(page)).toEqual([[300], [600]]);
+    await expect(button(page, 'Continue')).toBeHidden();
+    expect(page.url()).toMatch(/\/round\/1$/);
+
+    await passTime(page, 1000); // 61.5 s
+    await expectScreen(page, 'get-ready');
+    await expect(page.getByRole('heading', { name: 'Solo' })).toBeVisible();
+
+    // The next turn finds both names while 59 shows: 1 second more.
+    await beginTurn(page, 'Solo');
+    await finishRound(page, 2);
+    expect(await rows(page)).toEqual(['Round 1 2 names in 61 seconds']);
+  });
+
+  test('finding the last name while 23 shows credits 37 seconds and opens the Scoreboard', async ({
+    page,
+  }) => {
+    await newGame(page, { teams: ['Solo'], names: [['Zeus', 'Hera', 'Ares']] });
+    await beginTurn(page, 'Solo');
+    await passTime(page, 36_500);
+    await expect(counter(page)).toHaveText('23');
+    await find(page, 3);
+    await expect(nameCard(page)).toHaveText('Round 1 is Over!');
+    await expect(button(page, 'Found it!')).toBeHidden();
+    expect(await vibrations(page)).toEqual([[600]]);
+
+    // Nothing happens by itself: the countdown stopped at 23.
+    await passTime(page, 30_000);
+    await expect(counter(page)).toHaveText('23');
+    expect(page.url()).toMatch(/\/round\/1$/);
+    await tap(button(page, 'Continue'));
+    await expectScreen(page, 'scoreboard');
+    expect(await rows(page)).toEqual(['Round 1 3 names in 37 seconds']);
+    await expect(button(page, 'Next Round')).toBeVisible();
+  });
+
+  test('Found on 0 scores before the end tick, and does nothing after it', async ({ page }) => {
+    await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera', 'Ares', 'Gaia']] });
+    await beginTurn(page, 'Ants');
+    const found = button(page, 'Found it!');
+    const where = await found.boundingBox();
+    await passTime(page, 59_500);
+    await expect(counter(page)).toHaveText('0');
+    const before = await nameCard(page).innerText();
+    await tap(found);
+    await expect(page.getByText('Score: 1')).toBeVisible();
+    await expect(nameCard(page)).not.toHaveText(before);
+    const shown = await nameCard(page).innerText();
+
+    await passTime(page, 600); // the end tick
+    await expect(found).toBeHidden();
+    await page.mouse.click(where!.x + where!.width / 2, where!.y + where!.height / 2);
+    await passTime(page, 0);
+    await expect(page.getByText('Score: 1')).toBeVisible();
+    await expect(nameCard(page)).toHaveText(shown);
+  });
+});
+
+test('a double tap on each forward button moves on once', async ({ page }) => {
+  await newGame(page, {
+    teams: ['Ants', 'Bees', 'Cats'],
+    names: [['Zeus', 'Hera', 'Ares']],
+    timePerRound: 10,
+  });
+  await passTime(page, 3000);
+  await doubleTap(button(page, 'ok'));
+  await expectScreen(page, 'get-ready');
+  expect(await openScreens(page)).toEqual(['app-home', 'app-get-ready']);
+
+  await passTime(page, 1000);
+  await doubleTap(button(page, "Let's Go"));
+  await expectScreen(page, 'round/1');
+  expect(await openScreens(page)).toEqual(['app-home', 'app-round']);
+  await find(page, 3);
+  await passTime(page, 1000);
+  await doubleTap(button(page, 'Continue'));
+  await expectScreen(page, 'scoreboard');
+  expect(await openScreens(page)).toEqual(['app-home', 'app-scoreboard']);
+
+  // One move to the next round: round 2, not 3.
+  await doubleTap(button(page, 'Next Round'));
+  await expectScreen(page, 'new-round/2');
+  await expect(page.getByRole('heading', { name: 'Single Word' })).toBeVisible();
+  expect(await openScreens(page)).toEqual(['app-home', 'app-new-round']);
+  // One hand-over after Ants ended round 1: Bees open round 2, not Cats.
+  await beginTurn(page, 'Bees');
+});
+
+test.describe('the device back button on a play screen', () => {
+  const screens: [string, (page: Page) => Promise<void>][] = [
+    ['Round intro', async () => undefined],
+    [
+      'Get Ready',
+      async (page) => {
+        await passTime(page, 3000);
+        await tap(button(page, 'ok'));
+        await expectScreen(page, 'get-ready');
+      },
+    ],
+    ['Turn', (page) => beginTurn(page, 'Ants')],
+    [
+      'Scoreboard',
+      async (page) => {
+        await beginTurn(page, 'Ants');
+        await finishRound(page, 2);
+      },
+    ],
+  ];
+
+  for (const [screen, reach] of screens) {
+    test(`asks on the ${screen} screen; Exit leaves Home alone and nothing follows`, async ({
+      page,
+    }) => {
+      await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 20 });
+      await reach(page);
+      const path = await page.evaluate(() => location.pathname);
+
+      await pressBackButton(page);
+      const alert = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
+      await expectDialog(alert);
+      await expect(alert).toContainText('This means you will lose');
+      await expect(alert).toContainText('all progress in the current game!');
+      expect(await page.evaluate(() => location.pathname)).toBe(path);
+
+      const vibrated = await vibrations(page);
+      await tap(alert.getByRole('button', { name: 'Exit' }));
+      await expectScreen(page, 'home');
+      expect(await openScreens(page)).toEqual(['app-home']);
+      await passTime(page, 30_000);
+      await expect(page).toHaveURL(/\/home$/);
+      expect(await vibrations(page)).toEqual(vibrated);
+    });
+  }
+
+  test('leaves the countdown running while it asks; Cancel returns to the turn', async ({
+    page,
+  }) => {
+    await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 20 });
+    await beginTurn(page, 'Ants');
+    await pressBackButton(page);
+    const alert = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
+    await expectDialog(alert);
+    await passTime(page, 5500);
+    await tap(alert.getByRole('button', { name: 'Cancel' }));
+    await expect(alert).toBeHidden();
+    await expect(counter(page)).toHaveText('14');
+  });
+});
+
+test('single team mode shows the seconds per round and per name', async ({ page }) => {
+  const names = Array.from({ length: 4 }, (_, player) =>
+    Array.from({ length: 10 }, (_, i) => `Name ${player * 10 + i + 1}`),
+  );
+  await newGame(page, { teams: ['Solo'], names });
+
+  // Each round: one turn runs out (60 s), the next finds all 40 names after `used` seconds.
+  for (const [round, used] of [
+    [1, 40],
+    [2, 30],
+    [3, 50],
+  ]) {
+    await beginTurn(page, 'Solo');
+    await runOut(page, 60);
+    await beginTurn(page, 'Solo');
+    await passTime(page, (used - 1) * 1000 + 500);
+    await finishRound(page, 40);
+    if (round < 3) {
+      expect((await rows(page)).at(-1)).toBe(`Round ${round} 40 names in ${60 + used} seconds`);
+      await nextRound(page, round + 1);
+    }
+  }
+
+  await expect(
+    page.getByRole('button', {
+      name: 'Solo Total Time: 300 seconds 1 Name per 2.50 seconds',
+    }),
+  ).toBeVisible();
+  await tap(page.getByRole('button', { name: /^Solo Total Time/ }));
+  expect(await rows(page)).toEqual([
+    'Round 1 40 names in 100 seconds',
+    'Round 2 40 names in 90 seconds',
+    'Round 3 40 names in 110 seconds',
+  ]);
+  await expect(button(page, 'Back to Menu')).toBeVisible();
+});
+
+test('a three-way tie is shown as a draw', async ({ page }) => {
+  await newGame(page, {
+    teams: ['Ants', 'Bees', 'Cats'],
+    names: [['Zeus', 'Hera', 'Ares']],
+    timePerRound: 10,
+  });
+  // Every team finds one name a round; the team after the last finder opens the next round.
+  for (const round of [1, 2, 3]) {
+    await beginTurn(page, 'Ants');
+    await find(page, 1);
+    await runOut(page, 10);
+    await beginTurn(page, 'Bees');
+    await find(page, 1);
+    await runOut(page, 10);
+    await beginTurn(page, 'Cats');
+    await finishRound(page, 1);
+    if (round < 3) {
+      await nextRound(page, round + 1);
+    }
+  }
+  await expect(
+    page.getByRole('button', { name: 'Ants & Bees & Cats Won! Congrats!' }),
+  ).toBeVisible();
+});
+
+test.describe('in Greek', () => {
+  test.use({ locale: 'el-GR' });
+
+  test('the play screens speak Greek, but for the texts that stay as they are', async ({
+    page,
+  }) => {
+    await newGame(
+      page,
+      { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 10 },
+      startGreekGame,
+    );
+
+    await test.step('Round intro, Get Ready and Turn', async () => {
+      await expect(page.getByText('Γυρος 1', { exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Περιγραφη' })).toBeVisible();
+      await passTime(page, 3000);
+      await expect(page.getByText(/^Περιγραψτε το ονομα με οσες λεξεις θελετε\./)).toBeVisible();
+      await tap(button(page, 'ok'));
+      await expectScreen(page, 'get-ready');
+      await passTime(page, 1000);
+      await expect(page.getByText('Ετοιμαστειτε!')).toBeVisible();
+      await tap(button(page, 'Παμε'));
+      await expectScreen(page, 'round/1');
+      await expect(
+        page.getByText(
+          'Γυρος 1 :Περιγραψτε με οποιες λεξεις θελετε ΕΚΤΟΣ απο το ιδιο το ονομα ή λεξεις που ακουγονται παρομοια',
+        ),
+      ).toBeVisible();
+      await expect(page.getByText("Ants's Turn")).toBeVisible();
+      await expect(page.getByText('Σκορ: 0')).toBeVisible();
+      await tap(button(page, 'Το Βρηκαν!'));
+      await tap(button(page, 'Το Βρηκαν!'));
+      await expect(nameCard(page)).toHaveText('Round 1 is Over!');
+      await passTime(page, 1000);
+      await tap(button(page, 'Συνεχεια'));
+      await expectScreen(page, 'scoreboard');
+    });
+
+    await test.step('Scoreboard and banner', async () => {
+      await expect(page.getByText('1. Γυρος')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Αποτελεσματα' })).toBeVisible();
+      expect(await rows(page)).toEqual(['Ants Σκορ:2', 'Bees Σκορ:0']);
+      for (const round of [2, 3]) {
+        await tap(button(page, 'Επομενος Γυρος'));
+        await expectScreen(page, `new-round/${round}`);
+        await passTime(page, 3000);
+        await tap(button(page, 'ok'));
+        await expectScreen(page, 'get-ready');
+        await passTime(page, 1000);
+        await tap(button(page, 'Παμε'));
+        await expectScreen(page, `round/${round}`);
+        await tap(button(page, 'Το Βρηκαν!'));
+        await tap(button(page, 'Το Βρηκαν!'));
+        await passTime(page, 1000);
+        await tap(button(page, 'Συνεχεια'));
+        await expectScreen(page, 'scoreboard');
+      }
+      // Each round goes to the team that opens it: Ants, Bees, Ants.
+      await tap(page.getByRole('button', { name: 'Ants Νικησε! Συγχαρητηρια!' }));
+      expect(await rows(page)).toEqual(['Ants Σκορ:4', 'Bees Σκορ:2']);
+      await expect(button(page, 'Πισω στο Μενου')).toBeVisible();
+    });
+  });
+
+  test('single team mode in Greek', async ({ page }) => {
+    await newGame(
+      page,
+      { teams: ['Solo'], names: [['Zeus', 'Hera']], timePerRound: 10 },
+      startGreekGame,
+    );
+    for (const round of [1, 2, 3]) {
+      await beginTurnAnyLanguage(page);
+      await passTime(page, 1500);
+      await tap(button(page, 'Το Βρηκαν!'));
+      await tap(button(page, 'Το Βρηκαν!'));
+      await passTime(page, 1000);
+      await tap(button(page, 'Συνεχεια'));
+      await expectScreen(page, 'scoreboard');
+      if (round < 3) {
+        expect(await rows(page)).toContain(`Γυρος ${round} 2 ονοματα σε 2 δευτερολεπτα`);
+        await tap(button(page, 'Επομενος Γυρος'));
+        await expectScreen(page, `new-round/${round + 1}`);
+      }
+    }
+    await expect(
+      page.getByRole('button', {
+        name: 'Solo Συνολικος Χρονος: 6 δευτερολεπτα 1 Ονομα ανα 1.00 δευτερολεπτα',
+      }),
+    ).toBeVisible();
+  });
+});
+
+/** The way into a turn, by the buttons' places rather than their words. */
+async function beginTurnAnyLanguage(page: Page): Promise<void> {
+  await passTime(page, 3000);
+  await tap(page.locator('app-new-round').getByRole('button'));
+  await expectScreen(page, 'get-ready');
+  await passTime(page, 1000);
+  await tap(page.locator('app-get-ready').getByRole('button'));
+  await expectScreen(page, 'round');
+}
