@@ -8,6 +8,7 @@ import { SINGERS } from '../src/app/data/generic-singers';
 import { GREEK_SINGERS } from '../src/app/data/greek-singers';
 import { FRIENDS_CHARACTERS } from '../src/app/data/series-friends-characters';
 import { expect, pressBackButton, test } from './fixtures';
+import { expectScreen } from './play-helpers';
 import {
   addTeam,
   chooseOption,
@@ -528,6 +529,8 @@ test.describe('what reaches the game', () => {
     page,
   }) => {
     await page.clock.install();
+    // Screens change without their sliding effect, which runs on the browser's own clock.
+    await page.goto('/?ionic:animated=false');
     await startGame(page, { teams: ['Bears', 'Owls'] });
     await beginFirstTurn(page);
     await page.clock.runFor(59_000);
@@ -536,14 +539,10 @@ test.describe('what reaches the game', () => {
     await expect(page.getByRole('button', { name: 'Found it!' })).toHaveCount(0);
 
     await page.clock.runFor(1000);
-    await expect(page).toHaveURL(/\/get-ready$/);
+    await expectScreen(page, 'get-ready');
     await page.clock.runFor(1000);
-    // The paused clock can leave the first Get Ready on its way out; tap the one for Owls.
-    await page
-      .locator('app-get-ready', { hasText: 'Owls' })
-      .getByRole('button', { name: "Let's Go" })
-      .click();
-    await page.clock.runFor(500);
+    await page.getByRole('button', { name: "Let's Go" }).click();
+    await expectScreen(page, 'round');
     await expect(page.getByText("Owls's Turn")).toBeVisible();
     const names = await findEveryName(page);
     expect(names).toHaveLength(40);

@@ -296,6 +296,13 @@ test.describe('going back', () => {
           await homeButton(page, 'gr', button).click();
           await expect(page).toHaveURL(path);
           await expect(homeTitle(page)).toBeHidden();
+          if (button === 'newGame') {
+            // The Category picker opens by itself over New Game; a back closes it first.
+            await expect(page.locator('ion-modal')).toBeVisible();
+            await goBack(page);
+            await expect(page.locator('ion-modal')).toHaveCount(0);
+            await expect(page).toHaveURL(path);
+          }
           await goBack(page);
           await expectHomeIn(page, 'gr');
           await expect(page.getByRole('alertdialog')).toHaveCount(0);
