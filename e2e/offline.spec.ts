@@ -3,8 +3,21 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { startGame } from './setup';
 
-/** Waits until the service worker has cached the app's files, translation tables included. */
+/**
+ * Waits until the service worker holds every file it prefetches, the translation tables
+ * included. Its version is served before the last of them is in, and a file still missing
+ * when the network goes makes it fall back to the network for good.
+ */
 async function waitUntilCachedForOffline(page: Page): Promise<void> {
+  const manifest = (await (await page.request.get('/ngsw.json')).json()) as {
+    assetGroups: { installMode: string; urls: string[] }[];
+  };
+  const prefetched = manifest.assetGroups
+    .filter((group) => group.installMode === 'prefetch')
+    .flatMap((group) => group.urls);
+  expect(prefetched).toEqual(
+    expect.arrayContaining(['/index.html', '/assets/i18n/en.json', '/assets/i18n/gr.json']),
+  );
   await expect
     .poll(
       () =>
@@ -19,9 +32,7 @@ async function waitUntilCachedForOffline(page: Page): Promise<void> {
         }),
       { timeout: 30_000 },
     )
-    .toEqual(
-      expect.arrayContaining(['/index.html', '/assets/i18n/en.json', '/assets/i18n/gr.json']),
-    );
+    .toEqual(expect.arrayContaining(prefetched));
 }
 
 test.describe('with the network off after one visit', () => {
