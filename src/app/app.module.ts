@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgModule, inject, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -20,7 +20,8 @@ import { ScreenPreloader } from './shell/screen-preloader';
     // the browser build included, not only inside a native shell.
     provideIonicAngular({ hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(),
+    // Fetch, so that the table index.html preloads is the one the app reads.
+    provideHttpClient(withFetch()),
     provideTranslateService({ loader: createTranslateLoader() }),
     // The app's own files are cached for offline play; nothing of a game is stored.
     provideServiceWorker('ngsw-worker.js', {

@@ -7,21 +7,21 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  ActionSheetController,
-  IonButton,
-  IonContent,
-  LoadingController,
-  NavController,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
+import { Observable } from 'rxjs';
 
 import { AdsService } from '../platform/ads.service';
 import { DeviceLanguageService } from '../platform/device-language.service';
 import { OrientationService } from '../platform/orientation.service';
 import { DEFAULT_LANGUAGE, LanguageCode, languageForTag } from '../shell/language';
+import { hideLaunchScreen } from '../shell/launch-screen';
 
 /** The flag that marks each language on the Language button and in the language sheet. */
 const FLAGS: Record<LanguageCode, string> = {
@@ -82,13 +82,13 @@ export class HomePage implements OnInit {
           text: 'English',
           icon: FLAGS.en,
           cssClass: 'flag',
-          handler: () => this.useLanguage('en'),
+          handler: () => void this.useLanguage('en'),
         },
         {
           text: 'Ελληνικά',
           icon: FLAGS.gr,
           cssClass: 'flag',
-          handler: () => this.useLanguage('gr'),
+          handler: () => void this.useLanguage('gr'),
         },
         { text: this.lookUpOnce('Cancel'), icon: 'close-outline', role: 'cancel' },
       ],
@@ -117,13 +117,15 @@ export class HomePage implements OnInit {
   private async chooseDeviceLanguage(): Promise<void> {
     const language = languageForTag(await this.deviceLanguage.languageTag());
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
-    this.useLanguage(language);
+    // Whether the table came or not, Home is shown: a missing one shows the keys.
+    const shown = () => hideLaunchScreen(this.document);
+    this.useLanguage(language).subscribe({ complete: shown, error: shown });
   }
 
-  private useLanguage(language: LanguageCode): void {
+  private useLanguage(language: LanguageCode): Observable<unknown> {
     this.lang.set(language);
-    this.translate.use(language);
     this.document.documentElement.lang = DOCUMENT_LANGUAGE[language];
+    return this.translate.use(language);
   }
 
   private lookUpOnce(key: string): string {

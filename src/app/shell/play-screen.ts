@@ -1,5 +1,6 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
-import { Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { LeaveGameService } from './leave-game.service';

@@ -1,23 +1,37 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, ReplaySubject, finalize } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, ReplaySubject, finalize, race, switchMap, take, timer } from 'rxjs';
+
+/** However the first language fares, the other screens start loading after this long. */
+const LATEST_START_MS = 4000;
 
 /**
- * Loads every screen in the background after the first one, and tells when all are in.
- * The service worker registers only then: while it installs it holds back every request
- * of the page until it has cached the whole app, so a screen still to be fetched would
- * hang on the first visit.
+ * Loads every screen in the background once the first one reads in its language, and
+ * tells when all are in. Until then the network belongs to the first screen and its
+ * table. The service worker registers only at the end: while it installs it holds back
+ * every request of the page until it has cached the whole app, so a screen still to be
+ * fetched would hang on the first visit.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloader implements PreloadingStrategy {
+  private readonly translate = inject(TranslateService);
   private pending = 0;
   private readonly loaded = new ReplaySubject<void>(1);
   readonly allLoaded: Observable<void> = this.loaded;
+  private readonly firstScreenDrawn = race(
+    this.translate.onLangChange.pipe(take(1)),
+    timer(LATEST_START_MS),
+  ).pipe(
+    // A moment more, for the screen to be painted in that language.
+    switchMap(() => timer(100)),
+  );
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // The router asks for every route in one pass before any load completes.
     this.pending++;
-    return load().pipe(
+    return this.firstScreenDrawn.pipe(
+      switchMap(() => load()),
       finalize(() => {
         if (--this.pending === 0) {
           this.loaded.next();
