@@ -6,7 +6,7 @@ import { chooseOption, openAdvancedOptions, openNewGame, startGame } from '../e2
 import { median, percentile, record } from './figures';
 
 const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
-const appUrl = 'http://127.0.0.1:4300/';
+const appUrl = `http://127.0.0.1:${process.env.BENCH_PORT ?? 4360}/`;
 
 test.describe.configure({ mode: 'serial' });
 
@@ -118,9 +118,18 @@ test('Found tap to the next name painted, 100 taps at 4x CPU slowdown', async ({
   // Raw taps at the button's centre: the test runner's own checks before a locator click
   // would run on the slowed-down main thread and be counted as the app's time.
   const box = (await page.getByRole('button', { name: 'Found it!' }).boundingBox())!;
+  // The screen has slid into place when a tap at that point reaches the button.
+  await page.waitForFunction(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-button.found'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
   for (let tap = 1; tap <= 100; tap++) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction((n) => (window as unknown as { drawn: number }).drawn >= n, tap);
+    // A player taps again once the new name is on the screen: the next frame, and a beat.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
+    );
   }
   // Let the last entries arrive; an interaction under 16 ms is not reported at all.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
