@@ -72,7 +72,7 @@ async function finalScoreboard() {
   for (let round = 1; round <= 3; round++) {
     await page.clock.runFor(3000);
     await button('ok').click();
-    for (let left = pool.length; left > 0; ) {
+    for (let left = pool.length; left > 0;) {
       await page.clock.runFor(1000);
       await button("Let's Go").click();
       const count = Math.min(finds.shift() ?? left, left);
