@@ -1,5 +1,5 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
-import { Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { LeaveGameService } from './leave-game.service';
@@ -9,10 +9,12 @@ export const LEAVE_GAME_BACK_PRIORITY = 10;
 
 /**
  * The part the four play screens share: while a play screen is shown, the device back
- * button opens the leave-game confirmation instead of going back.
+ * button opens the leave-game confirmation instead of going back. The handler is in place
+ * from the moment the screen starts to come in: a press while one play screen replaces
+ * another never reaches the router, which would leave the game without asking.
  */
 @Directive()
-export abstract class PlayScreen implements ViewDidEnter, ViewWillLeave, OnDestroy {
+export abstract class PlayScreen implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly leaveGame = inject(LeaveGameService);
   private readonly platform = inject(Platform);
   private backSubscription?: Subscription;
@@ -21,7 +23,7 @@ export abstract class PlayScreen implements ViewDidEnter, ViewWillLeave, OnDestr
     return this.leaveGame.presentAlert();
   }
 
-  ionViewDidEnter(): void {
+  ionViewWillEnter(): void {
     this.backSubscription?.unsubscribe();
     this.backSubscription = this.platform.backButton.subscribeWithPriority(
       LEAVE_GAME_BACK_PRIORITY,
