@@ -854,3 +854,101 @@ async function playableRound(page: Page): Promise<void> {
   await passTime(page, 1000);
   await press(button(page, 'Continue'));
 }
+
+test.describe('a translation table that cannot be read', () => {
+  // Requests must reach the routes below, not a cache of the app's own.
+  test.use({ serviceWorkers: 'block' });
+
+  const failures: [string, (route: import('@playwright/test').Route) => Promise<void>][] = [
+    ['is missing', (route) => route.fulfill({ status: 404, body: 'Not Found' })],
+    [
+      'is broken',
+      (route) => route.fulfill({ contentType: 'application/json', body: '{"New Game": "Neues Sp' }),
+    ],
+  ];
+
+  /** What the screens show with that table gone: English for Greek, else the keys. */
+  const shown = {
+    en: { table: 'en', locale: 'en-US', letsGo: 'Lets Go', found: 'Found' },
+    gr: { table: 'gr', locale: 'el', letsGo: "Let's Go", found: 'Found it!' },
+  };
+
+  for (const [failure, fulfil] of failures) {
+    for (const { table, locale, letsGo, found } of Object.values(shown)) {
+      test.describe(`${table}.json ${failure}`, () => {
+        test.use({ locale });
+
+        test(`the app runs, showing ${table === 'en' ? 'the keys' : 'English'}`, async ({
+          page,
+          consoleErrors,
+        }) => {
+          await page.route(`**/assets/i18n/${table}.json`, fulfil);
+          await watchPage(page);
+          await page.goto('/');
+          for (const name of ['New Game', 'Tutorial', 'Language', 'Support Me (Ad)']) {
+            await expect(button(page, name)).toBeVisible();
+          }
+          await expect(page.getByRole('heading', { name: 'Zamblo' })).toBeVisible();
+
+          await startGame(page, { teams: ['Ants', 'Bees'] });
+          await expect(page.getByRole('heading', { name: 'Describe' })).toBeVisible();
+          await button(page, 'ok').click();
+          await button(page, letsGo).click();
+          await expect(page).toHaveURL(/\/round\/1$/);
+          await button(page, found).click();
+          await expect(page.getByText('Score: 1')).toBeVisible();
+
+          // The browser's own line for the missing file is the one error there may be.
+          const own = consoleErrors.filter(
+            (error) => !/^Failed to load resource: .* 404 \(Not Found\)$/.test(error),
+          );
+          consoleErrors.splice(0, consoleErrors.length, ...own);
+        });
+      });
+    }
+  }
+});
+
+test.describe('the Content Security Policy', () => {
+  test('allows no eval and only its own scripts, and a whole turn keeps to it', async ({
+    page,
+  }) => {
+    await watchPage(page);
+    await page.clock.install();
+    const response = await page.goto('/?ionic:animated=false');
+    const header = response?.headers()['content-security-policy'] ?? '';
+    const policy = new Map(
+      header
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
+    expect(header).not.toContain("'unsafe-eval'");
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    const [self, ...hashes] = policy.get('script-src') ?? [];
+    expect(self).toBe("'self'");
+    expect(hashes.length).toBeGreaterThan(0);
+    expect(hashes.filter((hash) => !/^'sha256-[A-Za-z0-9+/]+=*'$/.test(hash))).toEqual([]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+
+    await press(button(page, 'Language'));
+    await expect(page.getByRole('button', { name: 'Ελληνικά' })).toBeVisible();
+    await press(page.getByRole('button', { name: 'English' }));
+    await startGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 10 });
+    await expectScreen(page, 'new-round/1');
+    await holdTime(page);
+    await passTime(page, 3000);
+    await press(button(page, 'ok'));
+    await expectScreen(page, 'get-ready');
+    await passTime(page, 1000);
+    await press(button(page, "Let's Go"));
+    await expectScreen(page, 'round/1');
+    await press(button(page, 'Found it!'));
+    await expect(page.getByText('Score: 1')).toBeVisible();
+    await passTime(page, 11_500);
+    await expectScreen(page, 'get-ready');
+    await expect(page.getByRole('heading', { name: 'Bees' })).toBeVisible();
+
+    expect(await violations(page)).toEqual([]);
+  });
+});
