@@ -39,6 +39,13 @@ export function contentSecurityPolicy(dir) {
     "base-uri 'self'",
     "form-action 'none'",
     "frame-ancestors 'none'",
+    // Script and markup sinks take typed values only. "angular" is the framework's own
+    // policy; "default" is the app's, set up in index.html before anything else runs, for
+    // the strings of libraries that use none (the loader of the build's scripts, the
+    // service worker, the icons' SVG); the slides create their own "html" policy each time
+    // they render.
+    "require-trusted-types-for 'script'",
+    "trusted-types angular angular#bundler default html 'allow-duplicates'",
   ].join('; ');
 }
 

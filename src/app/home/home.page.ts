@@ -22,6 +22,7 @@ import { DeviceLanguageService } from '../platform/device-language.service';
 import { OrientationService } from '../platform/orientation.service';
 import { DEFAULT_LANGUAGE, LanguageCode, languageForTag } from '../shell/language';
 import { hideLaunchScreen } from '../shell/launch-screen';
+import { OneAtATime } from '../shell/one-at-a-time';
 
 /** The flag that marks each language on the Language button and in the language sheet. */
 const FLAGS: Record<LanguageCode, string> = {
@@ -55,6 +56,9 @@ export class HomePage implements OnInit {
   protected readonly lang = signal<LanguageCode>(DEFAULT_LANGUAGE);
   protected readonly flag = computed(() => FLAGS[this.lang()]);
 
+  private readonly languageSheet = new OneAtATime();
+  private readonly supportOverlay = new OneAtATime();
+
   constructor() {
     addIcons({ closeOutline });
   }
@@ -73,7 +77,11 @@ export class HomePage implements OnInit {
   }
 
   /** Built anew on every tap, so that its "Cancel" reads in the language of this moment. */
-  async presentLanguageSheet(): Promise<void> {
+  presentLanguageSheet(): Promise<void> {
+    return this.languageSheet.run(() => this.openLanguageSheet());
+  }
+
+  private async openLanguageSheet(): Promise<void> {
     const sheet = await this.actionSheetController.create({
       header: this.lookUpOnce('Languages'),
       cssClass: 'language-sheet',
@@ -94,12 +102,19 @@ export class HomePage implements OnInit {
       ],
     });
     await sheet.present();
+    await sheet.onWillDismiss();
   }
 
-  /** The overlay and the ad run side by side: neither waits for nor closes the other. */
+  /**
+   * The overlay and the ad run side by side: neither waits for nor closes the other. While
+   * the overlay is up, further taps (of the same burst) start nothing.
+   */
   interstitialAd(): void {
-    void this.presentLoadingWithOptions();
-    void this.ads.showInterstitial();
+    void this.supportOverlay.run(() => {
+      const overlay = this.presentLoadingWithOptions();
+      void this.ads.showInterstitial();
+      return overlay;
+    });
   }
 
   async presentLoadingWithOptions(): Promise<void> {

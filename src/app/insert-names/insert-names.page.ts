@@ -29,6 +29,11 @@ const FIELD_LABELS = [
 
 const EMPTY_FIELDS: readonly string[] = FIELD_LABELS.map(() => '');
 const TOAST_MS = 2000;
+/**
+ * A Done that follows the last one this soon, with nothing typed since, is the second tap
+ * of a double tap, not the next player's Done: it would skip that player.
+ */
+const REPEAT_TAP_MS = 500;
 
 @Component({
   selector: 'app-insert-names',
@@ -48,6 +53,10 @@ export class InsertNamesPage {
   readonly currentPlayer = signal(1);
   readonly numberOfPlayers = signal(1);
 
+  private lastDoneAt = Number.NEGATIVE_INFINITY;
+  /** The last player is done: the names are in and the screen is on its way out. */
+  private finished = false;
+
   constructor() {
     this.readNavigationState();
   }
@@ -59,10 +68,15 @@ export class InsertNamesPage {
   }
 
   async nextPlayer(): Promise<void> {
+    if (this.finished || this.repeatsLastDone()) {
+      return;
+    }
+    this.lastDoneAt = performance.now();
     for (const text of this.namesTextarea()) {
       this.namesService.addNamesToList(splitLines(text));
     }
     if (this.currentPlayer() === this.numberOfPlayers()) {
+      this.finished = true;
       await this.navController.navigateForward('new-game', { replaceUrl: true });
       return;
     }
@@ -77,6 +91,13 @@ export class InsertNamesPage {
       duration: TOAST_MS,
     });
     await toast.present();
+  }
+
+  private repeatsLastDone(): boolean {
+    return (
+      performance.now() - this.lastDoneAt < REPEAT_TAP_MS &&
+      this.namesTextarea().every((text) => text === '')
+    );
   }
 
   private readNavigationState(): void {

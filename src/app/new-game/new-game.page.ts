@@ -39,6 +39,7 @@ import {
 } from 'ionicons/icons';
 
 import { GameService } from '../services/game.service';
+import { OneAtATime } from '../shell/one-at-a-time';
 import { NamesService } from '../services/names.service';
 import { Team, newTeam } from '../services/team';
 import { TeamsService } from '../services/teams.service';
@@ -112,6 +113,11 @@ export class NewGamePage implements OnInit {
   readonly totalCategories = signal(0);
   readonly personalNamesInserted = signal(false);
 
+  /** The two dialogs and the single-team alert: one open at a time, however fast the taps. */
+  private readonly overlay = new OneAtATime();
+  /** The game has started and the screen is on its way out: later taps start nothing. */
+  private gameStarted = false;
+
   /** Bumped whenever the roster changes, so the list redraws the service's own array. */
   private readonly rosterChanges = signal(0);
   protected readonly teams = computed<readonly Team[]>(() => {
@@ -145,7 +151,11 @@ export class NewGamePage implements OnInit {
     return backdropFor(team.colour);
   }
 
-  async addTeamPopover(): Promise<void> {
+  addTeamPopover(): Promise<void> {
+    return this.overlay.run(() => this.openAddTeam());
+  }
+
+  private async openAddTeam(): Promise<void> {
     const modal = await this.modalController.create({ component: AddTeamComponent });
     await modal.present();
     const { data } = await modal.onWillDismiss<AddTeamResult>();
@@ -162,7 +172,11 @@ export class NewGamePage implements OnInit {
     this.rosterChanges.update((n) => n + 1);
   }
 
-  async categoriesPopover(): Promise<void> {
+  categoriesPopover(): Promise<void> {
+    return this.overlay.run(() => this.openCategories());
+  }
+
+  private async openCategories(): Promise<void> {
     const modal = await this.modalController.create({
       component: EditCategoriesComponent,
       componentProps: { inputCategories: this.categories() },
@@ -195,6 +209,9 @@ export class NewGamePage implements OnInit {
   }
 
   async startGame(): Promise<void> {
+    if (this.gameStarted) {
+      return;
+    }
     const teamCount = this.teamsService.teams.length;
     if (teamCount === 0) {
       await this.presentToast('No Teams present. Add a team to start the game');
@@ -205,7 +222,11 @@ export class NewGamePage implements OnInit {
     }
   }
 
-  async presentSingleTeamAlert(): Promise<void> {
+  presentSingleTeamAlert(): Promise<void> {
+    return this.overlay.run(() => this.askSingleTeam());
+  }
+
+  private async askSingleTeam(): Promise<void> {
     const alert = await this.alertController.create({
       header: this.translate.instant('Single Team mode'),
       message: this.translate.instant(
@@ -218,9 +239,14 @@ export class NewGamePage implements OnInit {
       ],
     });
     await alert.present();
+    await alert.onWillDismiss();
   }
 
   async initGameGoRound(): Promise<void> {
+    if (this.gameStarted) {
+      return;
+    }
+    this.gameStarted = true;
     this.gameService.initialiseGame(
       this.defaultNames(),
       Number.parseInt(this.numberOfPlayers(), 10),

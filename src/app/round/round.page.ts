@@ -78,8 +78,7 @@ export class RoundPage extends PlayScreen implements OnInit, OnDestroy {
     this.openTurn();
   }
 
-  override ionViewDidEnter(): void {
-    super.ionViewDidEnter();
+  ionViewDidEnter(): void {
     void this.wakeLock.acquire();
   }
 

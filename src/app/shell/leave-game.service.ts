@@ -2,14 +2,24 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { OneAtATime } from './one-at-a-time';
+
 /** The confirmation that the four play screens show before a game is left. */
 @Injectable({ providedIn: 'root' })
 export class LeaveGameService {
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
+  private readonly shown = new OneAtATime();
 
-  /** Opens the confirmation. It pauses nothing: a running countdown keeps running. */
-  async presentAlert(): Promise<void> {
+  /**
+   * Opens the confirmation, unless it is open already: back presses in a row ask once. It
+   * pauses nothing: a running countdown keeps running. Resolves when it has closed.
+   */
+  presentAlert(): Promise<void> {
+    return this.shown.run(() => this.askToLeave());
+  }
+
+  private async askToLeave(): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Are you sure you want to exit?',
       message: 'This means you will lose\n all progress in the current game!',
@@ -20,6 +30,7 @@ export class LeaveGameService {
       ],
     });
     await alert.present();
+    await alert.onWillDismiss();
   }
 
   private exitToHome(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
@@ -10,10 +10,12 @@ export const LEAVE_GAME_BACK_PRIORITY = 10;
 
 /**
  * The part the four play screens share: while a play screen is shown, the device back
- * button opens the leave-game confirmation instead of going back.
+ * button opens the leave-game confirmation instead of going back. The handler is in place
+ * from the moment the screen starts to come in: a press while one play screen replaces
+ * another never reaches the router, which would leave the game without asking.
  */
 @Directive()
-export abstract class PlayScreen implements ViewDidEnter, ViewWillLeave, OnDestroy {
+export abstract class PlayScreen implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly leaveGame = inject(LeaveGameService);
   private readonly platform = inject(Platform);
   private backSubscription?: Subscription;
@@ -22,7 +24,7 @@ export abstract class PlayScreen implements ViewDidEnter, ViewWillLeave, OnDestr
     return this.leaveGame.presentAlert();
   }
 
-  ionViewDidEnter(): void {
+  ionViewWillEnter(): void {
     this.backSubscription?.unsubscribe();
     this.backSubscription = this.platform.backButton.subscribeWithPriority(
       LEAVE_GAME_BACK_PRIORITY,
