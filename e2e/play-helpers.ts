@@ -30,16 +30,19 @@ export async function passTime(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(1);
 }
 
-/** A player's tap; the app handles it and redraws without any of its time passing. */
+/**
+ * A player's tap; the app handles it and redraws within a millisecond of its time. (A tap
+ * that lands while the clock is firing timers has its redraw scheduled a millisecond on.)
+ */
 export async function tap(target: Locator): Promise<void> {
   await target.click();
-  await target.page().clock.runFor(0);
+  await target.page().clock.runFor(1);
 }
 
 /** A double tap, both taps landing before anything else happens. */
 export async function doubleTap(target: Locator): Promise<void> {
   await target.dblclick();
-  await target.page().clock.runFor(0);
+  await target.page().clock.runFor(1);
 }
 
 /**
