@@ -105,7 +105,10 @@ test('Found tap to the next name painted, 100 taps at 4x CPU slowdown', async ({
       subtree: true,
     });
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      // Each tap's events share one interaction id (not yet in TypeScript's DOM types).
+      for (const entry of list.getEntries() as (PerformanceEventTiming & {
+        interactionId: number;
+      })[]) {
         if (entry.interactionId) {
           w.taps.set(
             entry.interactionId,

@@ -638,6 +638,17 @@ test.describe('the device back button pressed again and again', () => {
     await launch(page);
   });
 
+  const introToGetReady = async (page: Page) => {
+    await passTime(page, 3000);
+    await press(button(page, 'ok'));
+    await expectScreen(page, 'get-ready');
+  };
+  const getReadyToTurn = async (page: Page) => {
+    await passTime(page, 1000);
+    await press(button(page, "Let's Go"));
+    await expectScreen(page, 'round/1');
+  };
+
   /** Each play screen: how it is reached from the intro of round 1, and how play goes on. */
   const playScreens: {
     screen: string;
@@ -649,36 +660,20 @@ test.describe('the device back button pressed again and again', () => {
       screen: 'Round intro',
       route: 'new-round/1',
       reach: async () => undefined,
-      goOn: async (page) => {
-        await passTime(page, 3000);
-        await press(button(page, 'ok'));
-        await expectScreen(page, 'get-ready');
-      },
+      goOn: introToGetReady,
     },
     {
       screen: 'Get Ready',
       route: 'get-ready',
-      reach: async (page) => {
-        await passTime(page, 3000);
-        await press(button(page, 'ok'));
-        await expectScreen(page, 'get-ready');
-      },
-      goOn: async (page) => {
-        await passTime(page, 1000);
-        await press(button(page, "Let's Go"));
-        await expectScreen(page, 'round/1');
-      },
+      reach: introToGetReady,
+      goOn: getReadyToTurn,
     },
     {
       screen: 'Turn',
       route: 'round/1',
       reach: async (page) => {
-        await passTime(page, 3000);
-        await press(button(page, 'ok'));
-        await expectScreen(page, 'get-ready');
-        await passTime(page, 1000);
-        await press(button(page, "Let's Go"));
-        await expectScreen(page, 'round/1');
+        await introToGetReady(page);
+        await getReadyToTurn(page);
       },
       goOn: async (page) => {
         await press(button(page, 'Found it!'));
