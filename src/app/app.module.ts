@@ -1,5 +1,11 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, inject, isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -16,6 +22,9 @@ import { ScreenPreloader } from './shell/screen-preloader';
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
     provideZonelessChangeDetection(),
+    // The root screen is built in a task of its own, after the services are set up: on a
+    // slow phone neither holds the page for long.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     // The device back button (a `backbutton` event on document) is handled in every build,
     // the browser build included, not only inside a native shell.
     provideIonicAngular({ hardwareBackButton: true }),
