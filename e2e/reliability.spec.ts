@@ -77,6 +77,20 @@ async function press(target: Locator): Promise<void> {
   await drawn(target.page());
 }
 
+/** From a Round intro, once its "ok" shows, to the Get Ready screen. */
+async function introToGetReady(page: Page): Promise<void> {
+  await passTime(page, 3000);
+  await press(button(page, 'ok'));
+  await expectScreen(page, 'get-ready');
+}
+
+/** From Get Ready, once "Let's Go" shows, to the Turn screen of round 1. */
+async function getReadyToTurn(page: Page): Promise<void> {
+  await passTime(page, 1000);
+  await press(button(page, "Let's Go"));
+  await expectScreen(page, 'round/1');
+}
+
 /** `count` taps as fast as a finger can, all landing before the app's time moves on. */
 async function burst(target: Locator, count = 5): Promise<void> {
   await target.click({ clickCount: count });
@@ -227,9 +241,7 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
         [3, hostile],
       ] as const) {
         await test.step(`round ${round}: Get Ready, Turn and Scoreboard`, async () => {
-          await passTime(page, 3000);
-          await press(button(page, 'ok'));
-          await expectScreen(page, 'get-ready');
+          await introToGetReady(page);
           await passTime(page, 1000);
           const heading = page.locator('app-get-ready h1');
           expect((await heading.textContent())?.trim()).toBe(team);
@@ -338,12 +350,8 @@ test.describe('a pool typed by twelve players', () => {
     });
 
     await test.step('the turn shows typed names only, each once', async () => {
-      await passTime(page, 3000);
-      await press(button(page, 'ok'));
-      await expectScreen(page, 'get-ready');
-      await passTime(page, 1000);
-      await press(button(page, "Let's Go"));
-      await expectScreen(page, 'round/1');
+      await introToGetReady(page);
+      await getReadyToTurn(page);
 
       const shown: string[] = [];
       for (let i = 0; i < 30; i++) {
@@ -479,9 +487,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await holdTime(page);
     await burst(button(page, 'Start'));
     await expectStack(page, ['app-home', 'app-new-round']);
-    await passTime(page, 3000);
-    await press(button(page, 'ok'));
-    await expectScreen(page, 'get-ready');
+    await introToGetReady(page);
     await expect(page.getByRole('heading', { name: 'Ants' })).toBeVisible();
   });
 
@@ -525,12 +531,8 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     // Three names, each once: the third Found ends the round, not the second nor a fourth.
     await press(button(page, 'Start'));
     await expectScreen(page, 'new-round/1');
-    await passTime(page, 3000);
-    await press(button(page, 'ok'));
-    await expectScreen(page, 'get-ready');
-    await passTime(page, 1000);
-    await press(button(page, "Let's Go"));
-    await expectScreen(page, 'round/1');
+    await introToGetReady(page);
+    await getReadyToTurn(page);
     const shown: string[] = [];
     for (let i = 0; i < 3; i++) {
       shown.push((await nameCard(page).textContent()) ?? '');
@@ -563,9 +565,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await expectStack(page, ['app-home', 'app-get-ready']);
     await expect(page.getByRole('heading', { name: 'Bees' })).toBeVisible();
 
-    await passTime(page, 1000);
-    await press(button(page, "Let's Go"));
-    await expectScreen(page, 'round/1');
+    await getReadyToTurn(page);
     // Two names left: the rest of the burst finds nothing more and ends nothing twice.
     await burst(button(page, 'Found it!'));
     await expect(nameCard(page)).toHaveText('Round 1 is Over!');
@@ -579,9 +579,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await expectStack(page, ['app-home', 'app-new-round']);
     await expect(page.getByRole('heading', { name: 'Single Word' })).toBeVisible();
     // Bees ended round 1, once: Cats open round 2.
-    await passTime(page, 3000);
-    await press(button(page, 'ok'));
-    await expectScreen(page, 'get-ready');
+    await introToGetReady(page);
     await expect(page.getByRole('heading', { name: 'Cats' })).toBeVisible();
   });
 
@@ -590,9 +588,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await expectScreen(page, 'new-round/1');
     await holdTime(page);
     for (const round of [1, 2, 3]) {
-      await passTime(page, 3000);
-      await press(button(page, 'ok'));
-      await expectScreen(page, 'get-ready');
+      await introToGetReady(page);
       await passTime(page, 1000);
       await press(button(page, "Let's Go"));
       await expectScreen(page, `round/${round}`);
@@ -637,17 +633,6 @@ test.describe('the device back button pressed again and again', () => {
   test.beforeEach(async ({ page }) => {
     await launch(page);
   });
-
-  const introToGetReady = async (page: Page) => {
-    await passTime(page, 3000);
-    await press(button(page, 'ok'));
-    await expectScreen(page, 'get-ready');
-  };
-  const getReadyToTurn = async (page: Page) => {
-    await passTime(page, 1000);
-    await press(button(page, "Let's Go"));
-    await expectScreen(page, 'round/1');
-  };
 
   /** Each play screen: how it is reached from the intro of round 1, and how play goes on. */
   const playScreens: {
@@ -831,12 +816,8 @@ test.describe('a back press as a play screen is left', () => {
 
 /** From the intro of round 1 of a game of one name, through the turn that finds it. */
 async function playableRound(page: Page): Promise<void> {
-  await passTime(page, 3000);
-  await press(button(page, 'ok'));
-  await expectScreen(page, 'get-ready');
-  await passTime(page, 1000);
-  await press(button(page, "Let's Go"));
-  await expectScreen(page, 'round/1');
+  await introToGetReady(page);
+  await getReadyToTurn(page);
   await press(button(page, 'Found it!'));
   await passTime(page, 1000);
   await press(button(page, 'Continue'));
@@ -956,12 +937,8 @@ test.describe('the Content Security Policy', () => {
     await startGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 10 });
     await expectScreen(page, 'new-round/1');
     await holdTime(page);
-    await passTime(page, 3000);
-    await press(button(page, 'ok'));
-    await expectScreen(page, 'get-ready');
-    await passTime(page, 1000);
-    await press(button(page, "Let's Go"));
-    await expectScreen(page, 'round/1');
+    await introToGetReady(page);
+    await getReadyToTurn(page);
     await press(button(page, 'Found it!'));
     await expect(page.getByText('Score: 1')).toBeVisible();
     await passTime(page, 11_500);
