@@ -23,20 +23,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  addOutline,
-  balloonOutline,
-  bonfireOutline,
-  checkmarkCircleOutline,
-  diamondOutline,
-  gameControllerOutline,
-  leafOutline,
-  openOutline,
-  pawOutline,
-  rocketOutline,
-  skullOutline,
-  trash,
-} from 'ionicons/icons';
+import { addOutline, checkmarkCircleOutline, openOutline, trash } from 'ionicons/icons';
 
 import { GameService } from '../services/game.service';
 import { OneAtATime } from '../shell/one-at-a-time';
@@ -49,6 +36,7 @@ import {
   EditCategoriesResult,
 } from './edit-categories/edit-categories.component';
 import { backdropFor } from './team-backdrop';
+import { addTeamIcons } from '../shell/team-icons';
 
 const NAMES_PER_ROUND_OPTIONS = [
   '10',
@@ -126,20 +114,8 @@ export class NewGamePage implements OnInit {
   });
 
   constructor() {
-    addIcons({
-      addOutline,
-      balloonOutline,
-      bonfireOutline,
-      checkmarkCircleOutline,
-      diamondOutline,
-      gameControllerOutline,
-      leafOutline,
-      openOutline,
-      pawOutline,
-      rocketOutline,
-      skullOutline,
-      trash,
-    });
+    addTeamIcons();
+    addIcons({ addOutline, checkmarkCircleOutline, openOutline, trash });
   }
 
   ngOnInit(): void {

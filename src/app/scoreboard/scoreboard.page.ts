@@ -4,22 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  balloonOutline,
-  bonfireOutline,
-  diamondOutline,
-  gameControllerOutline,
-  leafOutline,
-  pawOutline,
-  rocketOutline,
-  skullOutline,
-} from 'ionicons/icons';
 
 import { GameService } from '../services/game.service';
 import { Team } from '../services/team';
 import { PlayScreen } from '../shell/play-screen';
 import { rankTeams, secondsPerName, sumRoundScores, winnerNames } from './results';
+import { addTeamIcons } from '../shell/team-icons';
 
 const LAST_ROUND = 3;
 
@@ -48,16 +38,7 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
 
   constructor() {
     super();
-    addIcons({
-      pawOutline,
-      skullOutline,
-      rocketOutline,
-      leafOutline,
-      diamondOutline,
-      gameControllerOutline,
-      bonfireOutline,
-      balloonOutline,
-    });
+    addTeamIcons();
   }
 
   ngOnInit(): void {

@@ -8,20 +8,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  balloonOutline,
-  bonfireOutline,
-  diamondOutline,
-  gameControllerOutline,
-  leafOutline,
-  pawOutline,
-  rocketOutline,
-  skullOutline,
-} from 'ionicons/icons';
 
 import { RANDOM_SOURCE } from '../../services/random';
 import { TEAM_COLOURS, TEAM_ICONS, preselection } from './team-choices';
+import { addTeamIcons } from '../../shell/team-icons';
 
 export type Marking = 'light' | 'dark';
 
@@ -65,16 +55,7 @@ export class AddTeamComponent implements OnInit {
   readonly selectedColor = signal(0);
 
   constructor() {
-    addIcons({
-      balloonOutline,
-      bonfireOutline,
-      diamondOutline,
-      gameControllerOutline,
-      leafOutline,
-      pawOutline,
-      rocketOutline,
-      skullOutline,
-    });
+    addTeamIcons();
   }
 
   ngOnInit(): void {
