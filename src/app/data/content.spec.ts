@@ -1,84 +1,34 @@
+/// <reference types="node" />
 // Guards the game's shipped content: the name data sets of the catalogue and the
 // two translation tables. A broken entry here shows up on screen during play.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it, expect } from 'vitest';
 
 import en from '../../assets/i18n/en.json';
 import gr from '../../assets/i18n/gr.json';
-
-import { ACTORS } from './generic-actors';
-import { SINGERS } from './generic-singers';
-import { PUBLICFIGURES } from './generic-publicfigures';
-import { FICTIONALCHARACTERS } from './generic-fictionalcharacters';
-import { ATHLETES } from './generic-athletes';
-import { GREEK_ACTORS } from './greek-actors';
-import { GREEK_SINGERS } from './greek-singers';
-import { GREEK_PUBLICFIGURES } from './greek-publicfigures';
-import { GREEK_ATHLETES } from './greek-athletes';
-import { GREEK_BACHELOR } from './greek-reality-bachelor';
-import { GREEK_GNTM } from './greek-reality-gntm';
-import { GREEK_SURVIVOR } from './greek-reality-survivor';
-import { FRIENDS_CHARACTERS } from './series-friends-characters';
-import { GAME_OF_THRONES_CHARACTERS } from './series-game-of-thrones-characters';
-import { HARRY_POTTER_CHARACTERS } from './series-harry-potter-characters';
-import { LORD_OF_THE_RINGS_CHARACTERS } from './series-lord-of-the-rings-characters';
-import { OFFICE_CHARACTERS } from './series-the-office-characters';
+import { CATEGORY_GROUPS, CATEGORY_NAMES } from '../services/catalogue';
 
 // ---------------------------------------------------------------------------
 // Name data sets
 // ---------------------------------------------------------------------------
 
-interface DataSet {
-  label: string;
-  names: string[];
-  script: 'latin' | 'greek';
-  /** How many names written in Latin letters only a Greek set may hold. */
-  latinOnlyAllowance: number;
-  /** Fewest names the set must hold; a round draws up to 40 names from one category. */
-  minSize: number;
-}
+/** A round draws up to 40 names from one category. */
+const MIN_SIZE = 41;
+/** The Bachelor's cast is small: its set is exempt from the floor. */
+const SMALL_SETS = ['Greek Bachelor Players'];
+/** Several Greek artists perform under names written in Latin letters. */
+const LATIN_ONLY_ALLOWANCE: Record<string, number> = { 'Greek Singers': 18 };
 
-const latinSet = (label: string, names: string[]): DataSet => ({
-  label,
+const GREEK_CATEGORIES = CATEGORY_GROUPS['Greek'];
+
+const DATA_SETS = Object.entries(CATEGORY_NAMES).map(([category, names]) => ({
+  category,
   names,
-  script: 'latin',
-  latinOnlyAllowance: 0,
-  minSize: 41,
-});
-
-const greekSet = (
-  label: string,
-  names: string[],
-  latinOnlyAllowance = 0,
-  minSize = 41,
-): DataSet => ({
-  label,
-  names,
-  script: 'greek',
-  latinOnlyAllowance,
-  minSize,
-});
-
-const DATA_SETS: DataSet[] = [
-  latinSet('ACTORS', ACTORS),
-  latinSet('SINGERS', SINGERS),
-  latinSet('PUBLICFIGURES', PUBLICFIGURES),
-  latinSet('FICTIONALCHARACTERS', FICTIONALCHARACTERS),
-  latinSet('ATHLETES', ATHLETES),
-  greekSet('GREEK_ACTORS', GREEK_ACTORS),
-  // Several Greek artists perform under names written in Latin letters.
-  greekSet('GREEK_SINGERS', GREEK_SINGERS, 18),
-  greekSet('GREEK_PUBLICFIGURES', GREEK_PUBLICFIGURES),
-  greekSet('GREEK_ATHLETES', GREEK_ATHLETES),
-  // The Bachelor's cast is small; its set is exempt from the floor of 41.
-  greekSet('GREEK_BACHELOR', GREEK_BACHELOR, 0, 1),
-  greekSet('GREEK_GNTM', GREEK_GNTM),
-  greekSet('GREEK_SURVIVOR', GREEK_SURVIVOR),
-  latinSet('FRIENDS_CHARACTERS', FRIENDS_CHARACTERS),
-  latinSet('GAME_OF_THRONES_CHARACTERS', GAME_OF_THRONES_CHARACTERS),
-  latinSet('HARRY_POTTER_CHARACTERS', HARRY_POTTER_CHARACTERS),
-  latinSet('LORD_OF_THE_RINGS_CHARACTERS', LORD_OF_THE_RINGS_CHARACTERS),
-  latinSet('OFFICE_CHARACTERS', OFFICE_CHARACTERS),
-];
+  minSize: SMALL_SETS.includes(category) ? 1 : MIN_SIZE,
+  script: GREEK_CATEGORIES.includes(category) ? ('greek' as const) : ('latin' as const),
+  latinOnlyAllowance: LATIN_ONLY_ALLOWANCE[category] ?? 0,
+}));
 
 // Letters of the Latin or Greek script (accented ones included), digits, spaces
 // and the punctuation . - ' ( ) /
@@ -100,33 +50,52 @@ function breaksFormRules(name: string): boolean {
 
 const isLatinOnly = (name: string) => LATIN_LETTER.test(name) && !GREEK_LETTER.test(name);
 
-function repeats(names: string[]): string[] {
+function repeats(names: readonly string[]): string[] {
   const seen = new Set<string>();
   return names.filter((name) => seen.has(name) || !seen.add(name));
 }
 
+/** How a player hears a name: case and accents make no difference. */
+function folded(name: string): string {
+  return name.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/ς/g, 'σ');
+}
+
+/** Names that stand in more than one set, with every set that holds them. */
+function sharedNames(sets: Record<string, readonly string[]>): Record<string, string[]> {
+  const holders = new Map<string, Set<string>>();
+  for (const [category, names] of Object.entries(sets)) {
+    for (const name of names) {
+      const key = folded(name);
+      holders.set(key, (holders.get(key) ?? new Set()).add(category));
+    }
+  }
+  return Object.fromEntries(
+    [...holders].filter(([, categories]) => categories.size > 1).map(([k, c]) => [k, [...c]]),
+  );
+}
+
 describe('name data sets', () => {
-  it.each(DATA_SETS)('$label holds at least $minSize names', ({ names, minSize }) => {
+  it.each(DATA_SETS)('$category holds at least $minSize names', ({ names, minSize }) => {
     expect(names.length).toBeGreaterThanOrEqual(minSize);
   });
 
-  it.each(DATA_SETS)('$label holds every name once', ({ names }) => {
+  it.each(DATA_SETS)('$category holds every name once', ({ names }) => {
     expect(repeats(names)).toEqual([]);
   });
 
-  it.each(DATA_SETS)('$label names have 1-5 words, 3-29 allowed characters', ({ names }) => {
+  it.each(DATA_SETS)('$category names have 1-5 words, 3-29 allowed characters', ({ names }) => {
     expect(names.filter(breaksFormRules)).toEqual([]);
   });
 
   it.each(DATA_SETS.filter((set) => set.script === 'latin'))(
-    '$label holds no Greek letter',
+    '$category holds no Greek letter',
     ({ names }) => {
       expect(names.filter((name) => GREEK_LETTER.test(name))).toEqual([]);
     },
   );
 
   it.each(DATA_SETS.filter((set) => set.script === 'greek'))(
-    '$label keeps within its allowance of names in Latin letters only',
+    '$category keeps within its allowance of names in Latin letters only',
     ({ names, latinOnlyAllowance }) => {
       const latinOnly = names.filter(isLatinOnly);
       if (latinOnlyAllowance === 0) {
@@ -136,6 +105,11 @@ describe('name data sets', () => {
       }
     },
   );
+
+  // A game that mixes categories would otherwise deal the same person twice in one round.
+  it('no name stands in two sets, whatever its case and accents', () => {
+    expect(sharedNames(CATEGORY_NAMES)).toEqual({});
+  });
 
   it.each([
     ['Ελένη Παπαδάκη', false],
@@ -152,6 +126,21 @@ describe('name data sets', () => {
     ['An extraordinarily long full name', true],
   ])('form rules: %j breaks them: %s', (name, broken) => {
     expect(breaksFormRules(name)).toBe(broken);
+  });
+
+  it('a name shared across sets is found through case, accents and final sigma', () => {
+    const sets = {
+      A: ['Éowyn', 'Σάρα Εσκενάζυ', 'Luka Dončić', 'Μαρία Κάλλας'],
+      B: ['EOWYN', 'ΣΑΡΑ ΕΣΚΕΝΑΖΥ', 'Luka Doncic', 'Maria Callas'],
+      C: ['Σάρα Εσκενάζυ'],
+    };
+    // Different scripts are different names to the guard: those are kept apart by review.
+    expect(sharedNames(sets)).toEqual({
+      eowyn: ['A', 'B'],
+      'σαρα εσκεναζυ': ['A', 'B', 'C'],
+      'luka doncic': ['A', 'B'],
+    });
+    expect(folded('Νικολαΐδης')).toBe(folded('ΝΙΚΟΛΑΙΔΗΣ'));
   });
 });
 
@@ -173,100 +162,10 @@ const HELP_KEYS = [
   'general_tips',
 ];
 
-const EXPECTED_KEYS = [
-  // Home
-  'Zamblo',
-  'New Game',
-  'Tutorial',
-  'Language',
-  'Support Me',
-  'Ad',
-  'Cancel',
-  // New Game
-  'Teams',
-  'Add New',
-  'Settings',
-  'Categories',
-  'Number of Names per Round',
-  'Advanced Options',
-  'Time per Round',
-  'Name Pool',
-  'Default Names',
-  'Insert Your Own',
-  'Number of Total Players',
-  'Insert Names',
-  'Start',
-  'Single Team mode',
-  SINGLE_TEAM_MESSAGE,
-  'Go Back',
-  'Start Game',
-  // Add Team
-  'Choose Name',
-  'Team Name',
-  'Choose Icon',
-  'Choose Color',
-  // Category picker and the category names ("Greek Actors" is shown untranslated)
-  'Choose Categories',
-  'Actors',
-  'Singers',
-  'Public Figures',
-  'Fictional Characters',
-  'Athletes',
-  'Greek Singers',
-  'Greek Public Figures',
-  'Greek Athletes',
-  'Greek Bachelor Players',
-  'Greek GNTM Players',
-  'Greek Survivor Players',
-  'Friends Characters',
-  'Game Of Thrones Characters',
-  'Harry Potter Characters',
-  'Lord of the Rings Characters',
-  'The Office Characters',
-  // Insert Names
-  'Add New Names.',
-  'Player No.',
-  'out of',
-  'Insert 2-4 Names on each category. Write each Name on a new line',
-  'Public Figures (Politicians, Celebrities, CEOs)',
-  'Done',
-  // Round intro
-  'Round',
-  'Describe',
-  'Single Word',
-  'Pantomime',
-  'Describe the name using as many words as you like. You should NOT use the name itself or any similarly sounding words',
-  'You should only say ONE single word. You are not allowed to motion or help your teammates in any other way while they are guessing. You can only inform them after they have said the correct name.',
-  'Essentially Charades. You cannot speak or use any sounds. You can only act to help your teammates understand the name that is referenced.',
-  // Get Ready
-  'Get Ready',
-  'Lets Go',
-  // Turn
-  'Describe using any word EXCEPT the name itself or similarly sounding words',
-  'You are only allowed to say ONE word per name',
-  'No speaking allowed. Just act, dance, improvise.',
-  'Score',
-  'Found',
-  'Continue',
-  // Scoreboard
-  'Won',
-  'Congrats',
-  'Total Time',
-  'seconds',
-  '1 Name per',
-  'Results',
-  'names in',
-  'Next Round',
-  'Back to Menu',
-  // Tutorial
-  'Game Concept',
-  'General Tips',
-  ...HELP_KEYS,
-  // Shown nowhere
-  'HELLO',
-];
-
-const sorted = (keys: string[]) => [...keys].sort();
+// Keys that a screen looks up and no table holds, so they show as they stand in both languages.
+const IN_NO_TABLE = ['Languages', 'Greek Actors'];
+// The Greek table lacks the picker's heading: it shows in English.
+const NOT_IN_GREEK = [...IN_NO_TABLE, 'Choose Categories'];
 
 // English texts that are not simply their key (the help texts aside).
 const ENGLISH_EXCEPTIONS: Record<string, string> = {
@@ -337,15 +236,9 @@ function paragraphsOf(text: string): { paragraphs: string[]; endsInEmptyLine: bo
 const textOf = (table: Record<string, unknown>, key: string) => String(table[key]);
 
 describe('translation tables', () => {
-  it('the English table holds exactly the expected keys', () => {
-    expect(EXPECTED_KEYS).toHaveLength(83);
-    expect(sorted(Object.keys(EN))).toEqual(sorted(EXPECTED_KEYS));
-  });
-
-  it('the Greek table holds the same keys except "Choose Categories"', () => {
-    expect(sorted(Object.keys(GR))).toEqual(
-      sorted(EXPECTED_KEYS.filter((key) => key !== 'Choose Categories')),
-    );
+  it('the Greek table holds the English keys except "Choose Categories", and no other', () => {
+    const english = Object.keys(EN).filter((key) => key !== 'Choose Categories');
+    expect(Object.keys(GR).sort()).toEqual(english.sort());
   });
 
   it.each(TABLES)('%s: every text is a non-empty string', (_, table) => {
@@ -356,7 +249,7 @@ describe('translation tables', () => {
   });
 
   it('English texts are their keys, except the help texts and the listed ones', () => {
-    const plain = EXPECTED_KEYS.filter(
+    const plain = Object.keys(EN).filter(
       (key) => !HELP_KEYS.includes(key) && !(key in ENGLISH_EXCEPTIONS),
     );
     expect(plain.filter((key) => EN[key] !== key)).toEqual([]);
@@ -411,5 +304,175 @@ describe('translation tables', () => {
       paragraphsOf(textOf(table, key)).paragraphs.filter((p) => p.includes('\n')),
     );
     expect(multiline).toEqual([]);
+  });
+});
+
+// ---------------------------------------------------------------------------
+// Keys the screens use
+// ---------------------------------------------------------------------------
+// A mistyped key is silent in English (the key itself is shown, and reads almost right)
+// and shows English on a Greek phone. The screens' sources are read as text and every key
+// they name is looked for in the tables.
+
+interface KeyUse {
+  key: string;
+  /** The file that names the key, relative to src/app. */
+  file: string;
+  kind: 'template' | 'lookup' | 'table';
+}
+
+interface Source {
+  file: string;
+  text: string;
+}
+
+const STRING = String.raw`'(?:\\.|[^'\\])*'|"(?:\\.|[^"\\])*"`;
+
+/** The text of a string literal as written in a template or a .ts file. */
+function literalText(literal: string): string {
+  return literal.slice(1, -1).replace(/\\(.)/g, (_, c: string) => (c === 'n' ? '\n' : c));
+}
+
+const literalsIn = (code: string) =>
+  [...code.matchAll(new RegExp(STRING, 'g'))].map((m) => literalText(m[0])).filter(Boolean);
+
+/** Keys written out where they are translated: `'Key' | translate` and `instant('Key')`. */
+function literalKeys({ file, text }: Source): KeyUse[] {
+  const piped = [...text.matchAll(new RegExp(String.raw`(${STRING})\s*\|\s*translate\b`, 'g'))];
+  const uses: KeyUse[] = piped.map((m) => ({ key: literalText(m[1]), file, kind: 'template' }));
+  // A one-time lookup, straight or through a one-line helper `name(key) { … instant(key) … }`.
+  const helpers = [
+    ...text.matchAll(
+      /(\w+)\s*\(\s*(\w+)\s*(?::\s*string\s*)?\)[^{;]*\{[^}]*\binstant\(\s*\2\s*\)/g,
+    ),
+  ].map((m) => m[1]);
+  for (const call of ['instant', ...helpers]) {
+    const pattern = new RegExp(String.raw`\b${call}\(\s*(${STRING})\s*[,)]`, 'g');
+    for (const m of text.matchAll(pattern)) {
+      uses.push({ key: literalText(m[1]), file, kind: 'lookup' });
+    }
+  }
+  return uses;
+}
+
+/**
+ * Keys chosen at run time, `{{ page.title | translate }}`: the expression is followed back
+ * through `@for (x of y)` to a field of the component, and from that field to the constant
+ * tables of the component's file that it reads. What cannot be followed is returned apart.
+ */
+function tableKeys(template: Source, component: Source): { uses: KeyUse[]; unresolved: string[] } {
+  const uses: KeyUse[] = [];
+  const unresolved: string[] = [];
+  const expressions = template.text.matchAll(
+    /(?<![\w.$])([A-Za-z_$][\w$]*(?:\(\))?(?:\.[A-Za-z_$][\w$]*)*)\s*\|\s*translate\b/g,
+  );
+  for (const [, expression] of expressions) {
+    let root = expression.split('.')[0].replace('()', '');
+    const seen = new Set<string>();
+    for (;;) {
+      const loop = new RegExp(String.raw`@for\s*\(\s*${root}\s+of\s+([\w$]+)`).exec(template.text);
+      if (!loop || seen.has(root)) break;
+      seen.add(root);
+      root = loop[1];
+    }
+    const field = new RegExp(String.raw`\b${root}\s*=\s*([^;]+);`).exec(component.text);
+    const tables = [...(field?.[1] ?? '').matchAll(/\b[A-Z][A-Z0-9_]+\b/g)].flatMap(([name]) => {
+      const table = new RegExp(
+        String.raw`^(?:export )?const ${name}\b[^=]*=\s*([\s\S]*?);\s*$`,
+        'm',
+      ).exec(component.text);
+      return table ? [table[1]] : [];
+    });
+    const keys = tables.flatMap(literalsIn);
+    if (keys.length === 0) unresolved.push(`${template.file}: ${expression}`);
+    uses.push(...keys.map((key) => ({ key, file: component.file, kind: 'table' as const })));
+  }
+  return { uses, unresolved };
+}
+
+function keysUsedBy(sources: Source[]): { uses: KeyUse[]; unresolved: string[] } {
+  const byFile = new Map(sources.map((source) => [source.file, source]));
+  const uses = sources.flatMap(literalKeys);
+  const unresolved: string[] = [];
+  for (const source of sources.filter((s) => s.file.endsWith('.html'))) {
+    const component = byFile.get(source.file.replace(/\.html$/, '.ts'));
+    const found = tableKeys(source, component ?? { file: source.file, text: '' });
+    uses.push(...found.uses);
+    unresolved.push(...found.unresolved);
+  }
+  return { uses, unresolved };
+}
+
+function appSources(): Source[] {
+  const root = join(process.cwd(), 'src/app');
+  return readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(ts|html)$/.test(file) && !file.endsWith('.spec.ts'))
+    .filter((file) => !file.startsWith('data'))
+    .map((file) => ({ file, text: readFileSync(join(root, file), 'utf8') }));
+}
+
+const missingFrom = (table: Record<string, unknown>, allowed: string[], uses: KeyUse[]) =>
+  uses
+    .filter(({ key }) => !(key in table) && !allowed.includes(key))
+    .map(({ key, file }) => `${file}: ${JSON.stringify(key)}`);
+
+describe('translation keys the screens use', () => {
+  const { uses, unresolved } = keysUsedBy(appSources());
+
+  it('are found in templates, one-time lookups and the tables of keys', () => {
+    // The scan has to see each kind, or the checks below would pass on nothing.
+    expect(new Set(uses.map((use) => use.kind))).toEqual(new Set(['template', 'lookup', 'table']));
+  });
+
+  it('every key a screen names is in the English table', () => {
+    expect(missingFrom(EN, IN_NO_TABLE, uses)).toEqual([]);
+  });
+
+  it('every key a screen names is in the Greek table, but for the picker heading', () => {
+    expect(missingFrom(GR, NOT_IN_GREEK, uses)).toEqual([]);
+  });
+
+  it('keys chosen at run time come from a table of keys, or are the category names', () => {
+    // The category picker shows each category by its name, taken from the catalogue.
+    expect(unresolved.filter((use) => !use.includes('edit-categories'))).toEqual([]);
+  });
+
+  it.each(TABLES)('%s: every category name is a key, but "Greek Actors"', (_, table) => {
+    const missing = Object.keys(CATEGORY_NAMES).filter((category) => !(category in table));
+    expect(missing).toEqual(['Greek Actors']);
+  });
+
+  it('the scan reads each way of naming a key', () => {
+    const component: Source = {
+      file: 'x/x.page.ts',
+      text: [
+        "const HELP: Record<number, string> = { 1: 'Help one', 2: 'Help two' };",
+        "const OTHER = ['not a key'];",
+        'class X {',
+        '  protected readonly help = HELP[this.round] ?? "";',
+        '  a() { this.translate.instant(\n    "Line one \\n line two",\n  ); }',
+        "  b() { return this.lookUp('Sheet title'); }",
+        '  private lookUp(key: string): string { return String(this.translate.instant(key)); }',
+        '}',
+      ].join('\n'),
+    };
+    const template: Source = {
+      file: 'x/x.page.html',
+      text: [
+        "<h1>{{ 'Title' | translate }}</h1>",
+        '<p [label]="help | translate"></p>',
+        '@for (entry of sections(); track entry) { {{ entry.name | translate }} }',
+        '<p>{{ count }} plain text</p>',
+      ].join('\n'),
+    };
+    const { uses, unresolved } = keysUsedBy([component, template]);
+    expect(uses.map(({ key, kind }) => [kind, key])).toEqual([
+      ['lookup', 'Line one \n line two'],
+      ['lookup', 'Sheet title'],
+      ['template', 'Title'],
+      ['table', 'Help one'],
+      ['table', 'Help two'],
+    ]);
+    expect(unresolved).toEqual(['x/x.page.html: entry.name']);
   });
 });

@@ -41,7 +41,6 @@ export const ATHLETES: string[] = [
   'Magic Johnson',
   'Larry Bird',
   'Kareem Abdul-Jabbar',
-  'Giannis Antetokounmpo',
   'Dennis Rodman',
   'Kevin Durant',
   'Dirk Nowitzki',
@@ -64,7 +63,6 @@ export const ATHLETES: string[] = [
   'John McEnroe',
   'Carlos Alcaraz',
   'Jannik Sinner',
-  'Stefanos Tsitsipas',
   'Usain Bolt',
   'Carl Lewis',
   'Jesse Owens',
@@ -100,4 +98,6 @@ export const ATHLETES: string[] = [
   'Florence Griffith-Joyner',
   'Martina Navratilova',
   'Rory McIlroy',
+  'Roberto Baggio',
+  'Boris Becker',
 ];

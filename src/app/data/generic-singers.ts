@@ -68,7 +68,6 @@ export const SINGERS: string[] = [
   'Laura Pausini',
   'Andrea Bocelli',
   'Luciano Pavarotti',
-  'Maria Callas',
   'Charles Aznavour',
   'Édith Piaf',
   'Tom Jones',
@@ -97,6 +96,7 @@ export const SINGERS: string[] = [
   'Avril Lavigne',
   'Lenny Kravitz',
   'James Brown',
-  'Demis Roussos',
-  'Nana Mouskouri',
+  'Michael Bublé',
+  'Gwen Stefani',
+  'Marvin Gaye',
 ];

@@ -1,4 +1,4 @@
-// Main and recurring characters of the sitcom Friends.
+// Main and recurring characters of the sitcom Friends, and the aliases its fans quote.
 export const FRIENDS_CHARACTERS: string[] = [
   'Rachel Green',
   'Monica Geller',
@@ -33,18 +33,18 @@ export const FRIENDS_CHARACTERS: string[] = [
   'Barry Farber',
   'Mindy Hunter',
   'Sandra Green',
-  'Leonard Green',
+  'Regina Phalange',
   'Amy Green',
   'Jill Green',
   'Nora Bing',
   'Charles Bing',
   'Pete Becker',
-  'Eddie Menuek',
+  'Ken Adams',
   'Fun Bobby',
-  'Gavin Mitchell',
+  'Dr. Drake Ramoray',
   'Elizabeth Stevens',
   'Marcel',
   'Phoebe Abbott',
-  'Will Colbert',
+  'Hugsy',
   'Mona',
 ];

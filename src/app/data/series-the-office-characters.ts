@@ -1,4 +1,4 @@
-// Characters of the US sitcom The Office.
+// Characters of the US sitcom The Office, and the aliases its fans quote.
 export const OFFICE_CHARACTERS: string[] = [
   'Michael Scott',
   'Dwight Schrute',
@@ -34,13 +34,13 @@ export const OFFICE_CHARACTERS: string[] = [
   'DeAngelo Vickers',
   'Charles Miner',
   'Hank Tate',
-  'Nate Nickerson',
+  'Prison Mike',
   'Cathy Simms',
-  'Val Johnson',
-  'Danny Cordray',
+  'Date Mike',
+  'Michael Scarn',
   'Robert Lipton',
-  'Carol Stills',
+  'Big Tuna',
   'Josh Porter',
-  'Helene Beesly',
+  'Nard Dog',
   'Isabel Poreba',
 ];
