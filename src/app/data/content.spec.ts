@@ -1,8 +1,8 @@
 /// <reference types="node" />
 // Guards the game's shipped content: the name data sets of the catalogue and the
 // two translation tables. A broken entry here shows up on screen during play.
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { describe, it, expect } from 'vitest';
 
 import en from '../../assets/i18n/en.json';
@@ -403,8 +403,15 @@ function keysUsedBy(sources: Source[]): { uses: KeyUse[]; unresolved: string[] }
   return { uses, unresolved };
 }
 
+/** The tests run from the workspace or from a folder inside it. */
+function workspaceRoot(): string {
+  let dir = process.cwd();
+  while (!existsSync(join(dir, 'angular.json')) && dirname(dir) !== dir) dir = dirname(dir);
+  return dir;
+}
+
 function appSources(): Source[] {
-  const root = join(process.cwd(), 'src/app');
+  const root = join(workspaceRoot(), 'src/app');
   return readdirSync(root, { recursive: true, encoding: 'utf8' })
     .filter((file) => /\.(ts|html)$/.test(file) && !file.endsWith('.spec.ts'))
     .filter((file) => !file.startsWith('data'))
