@@ -181,6 +181,7 @@ const GREEK_TEXTS: [string, string][] = [
   ['Lets Go', 'Παμε'],
   ['Cancel', 'Ακυρο'],
   ['Go Back', 'Ακυρο'],
+  ['Sound', 'Ηχος'],
   ['Player No.', 'Παικτης No.'],
   ['General Tips', 'Γενικα Tips'],
   ['Single Team mode', 'Single Team Mode'],

@@ -11,6 +11,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SoundService } from '../platform/sound.service';
 import { GameService } from '../services/game.service';
 import { PlayScreen } from '../shell/play-screen';
 
@@ -27,6 +28,7 @@ const ENTRANCE_DELAY_MS = 1000;
 export class GetReadyPage extends PlayScreen implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly game = inject(GameService);
+  private readonly sound = inject(SoundService);
 
   protected currentTeam = '';
   protected currentTeamColour = '';
@@ -51,6 +53,8 @@ export class GetReadyPage extends PlayScreen implements OnInit, OnDestroy {
       return;
     }
     this.started = true;
+    // The tap that starts a turn is the one that lets its tones sound.
+    this.sound.unlock();
     void this.navController.navigateForward(`round/${this.game.currentRound}`, {
       replaceUrl: true,
     });

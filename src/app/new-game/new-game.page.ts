@@ -18,6 +18,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -28,6 +29,7 @@ import { addOutline, checkmarkCircleOutline, openOutline, trash } from 'ionicons
 import { GameService } from '../services/game.service';
 import { OneAtATime } from '../shell/one-at-a-time';
 import { NamesService } from '../services/names.service';
+import { RunSettingsService } from '../services/run-settings.service';
 import { Team, newTeam } from '../services/team';
 import { TeamsService } from '../services/teams.service';
 import { AddTeamComponent, AddTeamResult } from './add-team/add-team.component';
@@ -74,6 +76,7 @@ const TOAST_MS = 3500;
     IonNote,
     IonSelect,
     IonSelectOption,
+    IonToggle,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -100,6 +103,8 @@ export class NewGamePage implements OnInit {
   readonly categories = signal<readonly string[]>([]);
   readonly totalCategories = signal(0);
   readonly personalNamesInserted = signal(false);
+  /** Held for the run, not for this screen: the next game starts with the same choice. */
+  protected readonly sound = inject(RunSettingsService).sound;
 
   /** The two dialogs and the single-team alert: one open at a time, however fast the taps. */
   private readonly overlay = new OneAtATime();

@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 
 import { HapticsService } from '../platform/haptics.service';
+import { SoundService } from '../platform/sound.service';
 import { WakeLockService } from '../platform/wake-lock.service';
 import { GameService } from '../services/game.service';
 import { Team } from '../services/team';
@@ -47,6 +48,7 @@ export class RoundPage extends PlayScreen implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly game = inject(GameService);
   private readonly haptics = inject(HapticsService);
+  private readonly sound = inject(SoundService);
   private readonly wakeLock = inject(WakeLockService);
 
   protected readonly roundNumber = Number.parseInt(
@@ -154,6 +156,7 @@ export class RoundPage extends PlayScreen implements OnInit, OnDestroy {
       this.counter.update((seconds) => seconds - 1);
       if (this.counter() === WARNING_AT) {
         this.haptics.vibrate();
+        this.sound.warning();
       }
     }
   }
@@ -161,6 +164,7 @@ export class RoundPage extends PlayScreen implements OnInit, OnDestroy {
   private endRound(): void {
     this.timerReachedZero.set(true);
     this.haptics.vibrate(END_VIBRATION_MS);
+    this.sound.end();
     this.continueTimer = setTimeout(() => this.continueShown.set(true), CONTINUE_DELAY_MS);
   }
 
@@ -169,5 +173,6 @@ export class RoundPage extends PlayScreen implements OnInit, OnDestroy {
     this.countDown.stop();
     clearTimeout(this.continueTimer);
     this.wakeLock.release();
+    this.sound.silence();
   }
 }
