@@ -71,22 +71,30 @@ export async function typeNames(page: Page, names: string[][]): Promise<void> {
 
 /**
  * Opens New Game, adds the teams, and, when `names` is given, picks "Insert Your Own" with
- * one player per entry, each typing their lines; sets the time when given; taps "Start"
- * ("Start Game" too for a single team) and waits for the Round intro of round 1.
+ * one player per entry, each typing their lines; sets the time when given, and the Sound
+ * switch; taps "Start" ("Start Game" too for a single team) and waits for the Round intro
+ * of round 1.
  */
 export async function startGame(
   page: Page,
-  options: { teams: string[]; names?: string[][]; timePerRound?: number },
+  options: { teams: string[]; names?: string[][]; timePerRound?: number; sound?: boolean },
 ): Promise<void> {
   await openNewGame(page);
   for (const team of options.teams) {
     await addTeam(page, team);
   }
-  if (options.timePerRound !== undefined || options.names) {
+  if (options.timePerRound !== undefined || options.names || options.sound !== undefined) {
     await openAdvancedOptions(page);
   }
   if (options.timePerRound !== undefined) {
     await chooseOption(page, 'Time per Round', String(options.timePerRound));
+  }
+  if (options.sound !== undefined) {
+    const sound = page.getByRole('switch', { name: 'Sound' });
+    if ((await sound.isChecked()) !== options.sound) {
+      await sound.click();
+    }
+    await expect(sound).toBeChecked({ checked: options.sound });
   }
   if (options.names) {
     await chooseOption(page, 'Name Pool', 'Insert Your Own');
