@@ -44,6 +44,7 @@ const REPEAT_TAP_MS = 500;
 })
 export class InsertNamesPage {
   private readonly namesService = inject(NamesService);
+  private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly toastController = inject(ToastController);
 
@@ -101,7 +102,7 @@ export class InsertNamesPage {
   }
 
   private readNavigationState(): void {
-    const state = (inject(Router).currentNavigation()?.extras.state ?? history.state) as
+    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
       Partial<InsertNamesState> | undefined;
     this.numberOfPlayers.set(state?.numberOfPlayers ?? 1);
     this.currentPlayer.set(state?.currentPlayer ?? 1);

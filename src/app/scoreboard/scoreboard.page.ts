@@ -30,8 +30,7 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
   protected readonly lastRound = LAST_ROUND;
   protected sortedTeams: Team[] = [];
   protected readonly hiddenWinner = signal(true);
-  /** Every name of the pool is played once in each round. */
-  protected readonly namesPerRound = this.game.namesService.nameList.length;
+  protected readonly namesPerRound = this.game.namesPerRound;
   protected readonly playedRounds = Array.from({ length: this.currentRound }, (_, i) => i + 1);
 
   private movedOn = false;

@@ -94,6 +94,17 @@ describe('turns and rounds', () => {
     expect(game.getCurrentTeam().roundScore[0]).toBe(0);
   });
 
+  it('counts the whole pool as the names of each round, however many are left', () => {
+    const { game } = gameWith(['A', 'B'], ['w', 'x', 'y']);
+    game.removeWordAddScore('x');
+    game.removeWordAddScore('y');
+    expect(game.namesPerRound).toBe(3);
+    game.removeWordAddScore('w');
+    game.moveToNextTurn(10);
+    game.moveToNextRound();
+    expect(game.namesPerRound).toBe(3);
+  });
+
   it('treats an empty pool as a round that is already over', () => {
     const { game } = gameWith(['A', 'B'], []);
     expect(game.getNextWord()).toBeUndefined();

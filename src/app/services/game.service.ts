@@ -43,6 +43,11 @@ export class GameService {
     this.roundNameIndex = 0;
   }
 
+  /** Every name of the pool is played once in each round. */
+  get namesPerRound(): number {
+    return this.namesService.nameList.length;
+  }
+
   getCurrentTeam(): Team {
     return this.teams![this.teamsTurn];
   }

@@ -1,15 +1,36 @@
-import { inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { CanDeactivateFn, Router } from '@angular/router';
+import {
+  actionSheetController,
+  alertController,
+  loadingController,
+  modalController,
+} from '@ionic/core/components';
 
 /** The screen at the bottom of the stack: created at launch and never closed. */
 const BOTTOM_SCREEN_PATH = 'home';
 
-/** Ionic overlays that a back closes before it does anything else. */
-const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover';
-
 interface Dismissible extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
+
+interface OverlayController {
+  getTop(): Promise<Dismissible | undefined>;
+}
+
+/**
+ * The controllers of every kind of overlay the app opens (dialogs, alerts and the selects'
+ * alerts, the language sheet, the loading cover): a back closes these first. Ionic's own
+ * controllers, rather than the Angular providers that wrap them, since a provider also
+ * registers its overlay's element and this guard runs from the first screen on.
+ */
+export const OVERLAY_CONTROLLERS = new InjectionToken<readonly OverlayController[]>(
+  'overlay controllers',
+  {
+    providedIn: 'root',
+    factory: () => [alertController, actionSheetController, loadingController, modalController],
+  },
+);
 
 /** A screen that asks before it is left: the four play screens. */
 interface AsksBeforeLeaving {
@@ -20,11 +41,18 @@ function asksBeforeLeaving(component: unknown): component is AsksBeforeLeaving {
   return typeof (component as Partial<AsksBeforeLeaving> | null)?.presentAlert === 'function';
 }
 
-function topOverlay(): Dismissible | undefined {
-  const shown = Array.from(document.querySelectorAll<Dismissible>(OVERLAYS)).filter(
-    (overlay) => !overlay.classList.contains('overlay-hidden'),
-  );
-  return shown.at(-1);
+/**
+ * Each controller knows only its own kind. Overlays are attached in the order they are
+ * created, each above the one before, so the last in the document is the one on top.
+ */
+async function topOverlay(
+  controllers: readonly OverlayController[],
+): Promise<Dismissible | undefined> {
+  const tops = await Promise.all(controllers.map((controller) => controller.getTop()));
+  return tops
+    .filter((overlay): overlay is Dismissible => overlay !== undefined)
+    .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
+    .at(-1);
 }
 
 /**
@@ -34,10 +62,12 @@ function topOverlay(): Dismissible | undefined {
  * itself pass untouched.
  */
 export const backGuard: CanDeactivateFn<unknown> = async (component, route) => {
-  if (inject(Router).currentNavigation()?.trigger !== 'popstate') {
+  const router = inject(Router);
+  const overlays = inject(OVERLAY_CONTROLLERS);
+  if (router.currentNavigation()?.trigger !== 'popstate') {
     return true;
   }
-  const overlay = topOverlay();
+  const overlay = await topOverlay(overlays);
   if (overlay) {
     await overlay.dismiss(undefined, 'backdrop');
     return false;
