@@ -16,36 +16,37 @@ const { values } = parseArgs({
   },
 });
 
-/** Hashes of the inline scripts of index.html: Angular's loader, nothing else. */
-function inlineScriptHashes(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+/** Hashes of the inline scripts of index.html: the Trusted Types setup and Angular's loader. */
+function inlineScriptHashes(html) {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
     ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
   );
 }
 
+/** The policy that the built page carries itself, in its meta tag (the one with default-src). */
+export function pagePolicy(html) {
+  const metas = html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g);
+  const own = [...metas].map(([, content]) => content).find((c) => c.includes('default-src'));
+  if (!own) {
+    throw new Error('index.html carries no Content-Security-Policy of its own');
+  }
+  return own.split(';').map((directive) => directive.trim());
+}
+
+/**
+ * The page's own policy, made stricter where a header can be: scripts from this origin and
+ * the inline scripts' exact hashes only, and no framing by other sites, which a meta tag
+ * cannot forbid.
+ */
 export function contentSecurityPolicy(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   return [
-    "default-src 'self'",
-    `script-src 'self' ${inlineScriptHashes(dir).join(' ')}`,
-    // Ionic's components set inline styles and inject their own style elements.
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data:",
-    "font-src 'self' data:",
-    "connect-src 'self'",
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
+    ...pagePolicy(html).map((directive) =>
+      directive.startsWith('script-src ')
+        ? `script-src 'self' ${inlineScriptHashes(html).join(' ')}`
+        : directive,
+    ),
     "frame-ancestors 'none'",
-    // Script and markup sinks take typed values only. "angular" is the framework's own
-    // policy; "default" is the app's, set up in index.html before anything else runs, for
-    // the strings of libraries that use none (the loader of the build's scripts, the
-    // service worker, the icons' SVG); the slides create their own "html" policy each time
-    // they render.
-    "require-trusted-types-for 'script'",
-    "trusted-types angular angular#bundler default html 'allow-duplicates'",
   ].join('; ');
 }
 
