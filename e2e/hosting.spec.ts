@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 import sirv from 'sirv';
@@ -14,6 +15,8 @@ import { dialog } from './setup';
  */
 const test = base.extend<object, { plainHost: string }>({
   plainHost: [
+    // Playwright reads a fixture's needs from this pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = createServer(sirv('dist/app/browser', { dev: false }));
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -26,7 +29,7 @@ const test = base.extend<object, { plainHost: string }>({
 });
 
 /** Records every refusal of the page's policy, before any script runs. */
-async function recordViolations(page: import('@playwright/test').Page): Promise<void> {
+async function recordViolations(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { violations: string[] }).violations = seen;
@@ -36,7 +39,7 @@ async function recordViolations(page: import('@playwright/test').Page): Promise<
   });
 }
 
-function violations(page: import('@playwright/test').Page): Promise<string[]> {
+function violations(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { violations: string[] }).violations);
 }
 
