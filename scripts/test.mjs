@@ -1,5 +1,6 @@
-// `npm test`: installs what is missing (npm packages, Chromium), then runs every unit test
-// and every end-to-end test against the production build. Exits non-zero on any failure.
+// `npm test`: installs what is missing (npm packages, Chromium), checks the formatting and
+// the lint rules, then runs every unit test and every end-to-end test against the
+// production build. Stops at the first step that fails and exits non-zero.
 import { execSync } from 'node:child_process';
 
 import { ensureChromium } from './chromium.mjs';
@@ -13,6 +14,8 @@ function run(command, env = {}) {
 try {
   ensureNodeModules();
   const chromium = ensureChromium();
+  run('npx prettier --check .');
+  run('npx ng lint');
   run('npx ng test --watch=false');
   run('npm run build');
   run('npx playwright test', { CHROMIUM_PATH: chromium });
