@@ -1,20 +1,33 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NamesService } from '../services/names.service';
+import { PlayerNames, TypedNames, everyoneDone, nextPlayer } from '../services/typed-names';
+import { OneAtATime } from '../shell/one-at-a-time';
+import { LEAVE_GAME_BACK_PRIORITY } from '../shell/play-screen';
 import { splitLines } from './split-lines';
 
 /** Handed over by the New Game screen when it opens this one. */
 export interface InsertNamesState {
   numberOfPlayers: number;
+  /** The first player who has not pressed Done, counted from 1. */
   currentPlayer: number;
 }
 
@@ -29,6 +42,8 @@ const FIELD_LABELS = [
 
 const EMPTY_FIELDS: readonly string[] = FIELD_LABELS.map(() => '');
 const TOAST_MS = 2000;
+const HANDOVER = 'Your Names have been added. Give phone to Next Player';
+const LEAVE_ROLE = 'leave';
 /**
  * A Done that follows the last one this soon, with nothing typed since, is the second tap
  * of a double tap, not the next player's Done: it would skip that player.
@@ -47,19 +62,33 @@ export class InsertNamesPage {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly toastController = inject(ToastController);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
 
   protected readonly fieldLabels = FIELD_LABELS;
 
   readonly namesTextarea = signal<readonly string[]>(EMPTY_FIELDS);
-  readonly currentPlayer = signal(1);
-  readonly numberOfPlayers = signal(1);
+
+  /**
+   * Who has pressed Done is kept by the pool's service, not here: leaving this screen and
+   * opening it again goes on with the first player who has not.
+   */
+  private readonly openedWith: TypedNames = this.continueTyping();
+  private readonly typed = computed(() => this.namesService.typedNames() ?? this.openedWith);
+  readonly numberOfPlayers = computed(() => this.typed().numberOfPlayers);
+  readonly currentPlayer = computed(() =>
+    Math.min(nextPlayer(this.typed()), this.numberOfPlayers()),
+  );
 
   private lastDoneAt = Number.NEGATIVE_INFINITY;
   /** The last player is done: the names are in and the screen is on its way out. */
-  private finished = false;
+  private finished = everyoneDone(this.openedWith);
+  /** The player chose to leave: the screen is on its way out. */
+  private leaving = false;
+  private readonly leaveQuestion = new OneAtATime();
 
   constructor() {
-    this.readNavigationState();
+    this.askOnBackButton();
   }
 
   protected setField(index: number, value: string | null | undefined): void {
@@ -69,29 +98,93 @@ export class InsertNamesPage {
   }
 
   async nextPlayer(): Promise<void> {
-    if (this.finished || this.repeatsLastDone()) {
+    if (this.finished || this.leaving || this.repeatsLastDone()) {
       return;
     }
     this.lastDoneAt = performance.now();
-    for (const text of this.namesTextarea()) {
-      this.namesService.addNamesToList(splitLines(text));
-    }
-    if (this.currentPlayer() === this.numberOfPlayers()) {
+    const player = this.namesService.addPlayerNames(this.namesTextarea().map(splitLines));
+    this.namesTextarea.set(EMPTY_FIELDS);
+    if (everyoneDone(this.namesService.typedNames())) {
       this.finished = true;
       await this.navController.navigateForward('new-game', { replaceUrl: true });
+      await this.presentToast(player, false);
       return;
     }
-    this.currentPlayer.update((n) => n + 1);
-    this.namesTextarea.set(EMPTY_FIELDS);
-    await this.presentToast();
+    await this.presentToast(player, true);
   }
 
-  async presentToast(): Promise<void> {
+  /** Tells the player how many of their names went in and, unless last, to pass the phone. */
+  async presentToast(player: PlayerNames, handOver: boolean): Promise<void> {
+    const count =
+      player.leftOut > 0
+        ? this.translate.instant(
+            'Your names in the game: {{count}}. Left out, with no letter: {{leftOut}}',
+            { count: player.added, leftOut: player.leftOut },
+          )
+        : this.translate.instant('Your names in the game: {{count}}', { count: player.added });
     const toast = await this.toastController.create({
-      message: 'Your Names have been added. Give phone to Next Player',
+      header: handOver ? HANDOVER : undefined,
+      message: count,
       duration: TOAST_MS,
+      cssClass: 'names-added-toast',
     });
     await toast.present();
+  }
+
+  /**
+   * The browser's back, refused while the player has typed something: asks, and on
+   * "Leave" takes the same step back through the history.
+   */
+  presentAlert(): Promise<void> {
+    return this.askToLeave(() => this.navController.back());
+  }
+
+  /** Read by the back guard: with nothing typed, a back leaves without asking. */
+  mustAskBeforeLeaving(): boolean {
+    return !this.finished && !this.leaving && this.hasUnsavedNames();
+  }
+
+  private askOnBackButton(): void {
+    const subscription = inject(Platform).backButton.subscribeWithPriority(
+      LEAVE_GAME_BACK_PRIORITY,
+      (goBack) => {
+        if (this.mustAskBeforeLeaving()) {
+          void this.askToLeave(() => this.navController.pop());
+        } else if (!this.finished && !this.leaving) {
+          this.leaving = true;
+          goBack();
+        }
+      },
+    );
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  private askToLeave(leave: () => unknown): Promise<void> {
+    return this.leaveQuestion.run(async () => {
+      const alert = await this.alertController.create({
+        header: this.translate.instant('Leave without your names?'),
+        message: this.translate.instant(
+          'The names you typed are not in the game yet. If you leave now, they are lost.',
+        ),
+        cssClass: 'leave-insert-names-alert',
+        buttons: [
+          { text: this.translate.instant('Keep Typing'), role: 'cancel' },
+          { text: this.translate.instant('Leave'), role: LEAVE_ROLE },
+        ],
+      });
+      await alert.present();
+      // The alert is gone before the move, so that the back it makes is not taken for one
+      // that should close it.
+      const { role } = await alert.onDidDismiss();
+      if (role === LEAVE_ROLE && !this.finished) {
+        this.leaving = true;
+        await leave();
+      }
+    });
+  }
+
+  private hasUnsavedNames(): boolean {
+    return this.namesTextarea().some((text) => text.trim() !== '');
   }
 
   private repeatsLastDone(): boolean {
@@ -101,10 +194,11 @@ export class InsertNamesPage {
     );
   }
 
-  private readNavigationState(): void {
+  /** Begins this game's typing, or goes on with it where the players left it. */
+  private continueTyping(): TypedNames {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<InsertNamesState> | undefined;
-    this.numberOfPlayers.set(state?.numberOfPlayers ?? 1);
-    this.currentPlayer.set(state?.currentPlayer ?? 1);
+      | Partial<InsertNamesState>
+      | undefined;
+    return this.namesService.beginTyping(state?.numberOfPlayers ?? 1);
   }
 }

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -26,12 +27,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, checkmarkCircleOutline, openOutline, trash } from 'ionicons/icons';
 
+import type { InsertNamesState } from '../insert-names/insert-names.page';
 import { GameService } from '../services/game.service';
 import { OneAtATime } from '../shell/one-at-a-time';
 import { NamesService } from '../services/names.service';
 import { RunSettingsService } from '../services/run-settings.service';
 import { Team, newTeam } from '../services/team';
 import { TeamsService } from '../services/teams.service';
+import { everyoneDone, namesTyped, nextPlayer } from '../services/typed-names';
 import { AddTeamComponent, AddTeamResult } from './add-team/add-team.component';
 import {
   EditCategoriesComponent,
@@ -59,6 +62,7 @@ const TIME_PER_ROUND_OPTIONS = ['10', '20', '30', '40', '50', '60', '90', '120']
 const PLAYER_OPTIONS = Array.from({ length: 12 }, (_, i) => String(i + 1));
 
 const TOAST_MS = 3500;
+const TYPED_COUNT = 'Names typed: {{count}}';
 
 @Component({
   selector: 'app-new-game',
@@ -81,7 +85,7 @@ const TOAST_MS = 3500;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewGamePage implements OnInit {
+export class NewGamePage implements OnInit, OnDestroy {
   private readonly teamsService = inject(TeamsService);
   private readonly namesService = inject(NamesService);
   private readonly gameService = inject(GameService);
@@ -94,6 +98,8 @@ export class NewGamePage implements OnInit {
   protected readonly namesPerRoundOptions = NAMES_PER_ROUND_OPTIONS;
   protected readonly timePerRoundOptions = TIME_PER_ROUND_OPTIONS;
   protected readonly playerOptions = PLAYER_OPTIONS;
+  /** A key with a placeholder, which a template's string literal cannot hold. */
+  protected readonly typedCountKey = TYPED_COUNT;
 
   /** Select values are kept as the option's text and turned into numbers when handed on. */
   readonly defaultNames = signal(true);
@@ -102,21 +108,23 @@ export class NewGamePage implements OnInit {
   readonly noOfNamesPerRound = signal('40');
   readonly categories = signal<readonly string[]>([]);
   readonly totalCategories = signal(0);
-  readonly personalNamesInserted = signal(false);
+  /** Every player has pressed Done on Insert Names; until then it stays open to them. */
+  readonly personalNamesInserted = computed(() => everyoneDone(this.namesService.typedNames()));
+  /** The typed names in the pool, shown once every player has pressed Done. */
+  protected readonly typedNameCount = computed(() =>
+    this.personalNamesInserted() ? namesTyped(this.namesService.typedNames()) : undefined,
+  );
   /** Held for the run, not for this screen: the next game starts with the same choice. */
   protected readonly sound = inject(RunSettingsService).sound;
 
   /** The two dialogs and the single-team alert: one open at a time, however fast the taps. */
   private readonly overlay = new OneAtATime();
+  /** A burst of taps on "Insert Names" opens the screen once. */
+  private readonly insertNamesMove = new OneAtATime();
   /** The game has started and the screen is on its way out: later taps start nothing. */
   private gameStarted = false;
 
-  /** Bumped whenever the roster changes, so the list redraws the service's own array. */
-  private readonly rosterChanges = signal(0);
-  protected readonly teams = computed<readonly Team[]>(() => {
-    this.rosterChanges();
-    return [...this.teamsService.teams];
-  });
+  protected readonly teams = this.teamsService.roster;
 
   constructor() {
     addTeamIcons();
@@ -126,6 +134,10 @@ export class NewGamePage implements OnInit {
   ngOnInit(): void {
     this.prepareCategories();
     void this.categoriesPopover();
+  }
+
+  ngOnDestroy(): void {
+    this.namesService.endTyping();
   }
 
   protected backdrop(team: Team): string {
@@ -150,7 +162,6 @@ export class NewGamePage implements OnInit {
       return;
     }
     this.teamsService.addTeam(newTeam(teamName, colour, icon));
-    this.rosterChanges.update((n) => n + 1);
   }
 
   categoriesPopover(): Promise<void> {
@@ -172,7 +183,6 @@ export class NewGamePage implements OnInit {
   /** Removes the very record whose trash icon was tapped, even if another shares its name. */
   async removeTeam(team: Team): Promise<void> {
     this.teamsService.removeTeam(team);
-    this.rosterChanges.update((n) => n + 1);
     await this.presentToast(`Team ${team.name} was removed.`);
   }
 
@@ -180,12 +190,15 @@ export class NewGamePage implements OnInit {
     this.defaultNames.set(value);
   }
 
-  async addNames(): Promise<void> {
-    this.personalNamesInserted.set(true);
-    // The players' lines make this game's pool on their own, not on top of the last game's.
-    this.namesService.emptyNameList();
-    await this.navController.navigateForward('insert-names', {
-      state: { numberOfPlayers: Number.parseInt(this.numberOfPlayers(), 10), currentPlayer: 1 },
+  /** Opens Insert Names at the first player who has not pressed Done. */
+  addNames(): Promise<void> {
+    return this.insertNamesMove.run(() => {
+      const typed = this.namesService.beginTyping(Number.parseInt(this.numberOfPlayers(), 10));
+      const state: InsertNamesState = {
+        numberOfPlayers: typed.numberOfPlayers,
+        currentPlayer: nextPlayer(typed),
+      };
+      return this.navController.navigateForward('insert-names', { state });
     });
   }
 
@@ -196,6 +209,10 @@ export class NewGamePage implements OnInit {
     const teamCount = this.teamsService.teams.length;
     if (teamCount === 0) {
       await this.presentToast('No Teams present. Add a team to start the game');
+    } else if (!this.defaultNames() && namesTyped(this.namesService.typedNames()) === 0) {
+      await this.presentToast(
+        this.translate.instant('No names typed yet: tap Insert Names and type at least one'),
+      );
     } else if (teamCount === 1) {
       await this.presentSingleTeamAlert();
     } else {
@@ -235,6 +252,7 @@ export class NewGamePage implements OnInit {
       Number.parseInt(this.noOfNamesPerRound(), 10),
       this.categories(),
     );
+    this.namesService.endTyping();
     await this.navController.navigateForward('new-round/1', { replaceUrl: true });
   }
 

@@ -1,4 +1,4 @@
-import { fakeCatalogue, gameServices, team } from './testing';
+import { fakeCatalogue, gameServices, seededRandom, team } from './testing';
 
 // r just under 1 makes every shuffle keep its order, so rounds play the pool as typed.
 const keepOrder = () => 0.9999;
@@ -141,15 +141,42 @@ describe('starting a game', () => {
     expect(game.singleTeamMode).toBe(false);
   });
 
-  it('plays a composed pool block by block in round 1, on a copy of the pool', () => {
-    const services = gameServices({ catalogue: fakeCatalogue({ X: 50, Y: 50 }) });
+  it('deals a composed pool shuffled in round 1, each category keeping its share', () => {
+    const services = gameServices({
+      catalogue: fakeCatalogue({ X: 50, Y: 50 }),
+      random: seededRandom(7),
+    });
     services.teams.addTeam(team('A'));
     services.game.initialiseGame(true, 4, 60, 40, ['X', 'Y']);
-    const list = services.game.roundNameList;
-    expect(list).toEqual(services.names.nameList);
-    expect(list).not.toBe(services.names.nameList);
-    expect(list.slice(0, 20).every((n) => n.startsWith('X '))).toBe(true);
-    expect(list.slice(20).every((n) => n.startsWith('Y '))).toBe(true);
+    const pool = services.names.nameList;
+    const round = services.game.roundNameList;
+    const category = (name: string) => name.split(' ')[0];
+
+    // The pool itself stays in its blocks; the round is a permutation of it.
+    expect(pool.map(category)).toEqual([...Array(20).fill('X'), ...Array(20).fill('Y')]);
+    expect(round).not.toBe(pool);
+    expect([...round].sort()).toEqual([...pool].sort());
+    // The first turn's names come from both categories, not from X alone.
+    expect(new Set(round.slice(0, 8).map(category))).toEqual(new Set(['X', 'Y']));
+  });
+
+  it('deals round 1 in the order the random source gives, the same for the same draws', () => {
+    const deal = () => {
+      const services = gameServices({
+        catalogue: fakeCatalogue({ X: 50, Y: 50 }),
+        random: seededRandom(42),
+      });
+      services.teams.addTeam(team('A'));
+      services.game.initialiseGame(true, 4, 60, 10, ['X', 'Y']);
+      return services.game.roundNameList;
+    };
+    expect(deal()).toEqual(deal());
+    // r = 0 rotates every shuffle by one place: the pool's first name goes last.
+    const services = gameServices({ catalogue: fakeCatalogue({ X: 50 }), random: () => 0 });
+    services.teams.addTeam(team('A'));
+    services.game.initialiseGame(true, 4, 60, 4, ['X']);
+    expect(services.names.nameList).toEqual(['X 2', 'X 3', 'X 4', 'X 5']);
+    expect(services.game.roundNameList).toEqual(['X 3', 'X 4', 'X 5', 'X 2']);
   });
 });
 
@@ -163,5 +190,21 @@ describe('the roster', () => {
     expect(teams.teams[0]).toBe(second);
     teams.removeTeam(first); // already gone: nothing changes
     expect(teams.teams).toHaveLength(2);
+  });
+
+  it('gives the screens a new list after each change, of the very records the game plays', () => {
+    const { teams, game } = gameServices();
+    const before = teams.roster();
+    const bears = team('Bears');
+    teams.addTeam(bears);
+    teams.addTeam(team('Owls'));
+    const added = teams.roster();
+    expect(added).not.toBe(before);
+    expect(added[0]).toBe(bears);
+    game.initialiseGame(false);
+    expect(game.teams).toBe(teams.teams);
+    teams.removeTeam(bears);
+    expect(teams.roster().map((t) => t.name)).toEqual(['Owls']);
+    expect(added.map((t) => t.name)).toEqual(['Bears', 'Owls']);
   });
 });

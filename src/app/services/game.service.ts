@@ -36,10 +36,12 @@ export class GameService {
     this.roundTime = roundTime;
     this.currentRound = 1;
     this.teamsTurn = 0;
-    // A composed pool is played in its block order in round 1; typed pools are shuffled.
-    this.roundNameList = defaultNames
-      ? [...this.namesService.composeDefaultNameList(noOfNamesPerRound, categories)]
-      : this.namesService.getNameList();
+    if (defaultNames) {
+      this.namesService.composeDefaultNameList(noOfNamesPerRound, categories);
+    }
+    // Every round, the first too, deals the pool shuffled: a composed pool lies in one
+    // block per category, which would tell the guessers the category in advance.
+    this.roundNameList = this.namesService.getNameList();
     this.roundNameIndex = 0;
   }
 

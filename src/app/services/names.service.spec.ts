@@ -1,6 +1,7 @@
 import { CATEGORY_GROUPS, CATEGORY_NAMES } from './catalogue';
 import { NamesService } from './names.service';
 import { fakeCatalogue, gameServices } from './testing';
+import { everyoneDone, namesTyped, nextPlayer } from './typed-names';
 
 function names(sizes: Record<string, number>, random?: () => number): NamesService {
   return gameServices({ catalogue: fakeCatalogue(sizes), random }).names;
@@ -101,21 +102,89 @@ describe('addNamesToList', () => {
     ['    ', false],
     ['12345', false],
     ['?!.-', false],
-    ['Γιώργος Νταλάρας', false], // Greek letters only
-    [' x ', true], // one ASCII letter, kept with its spaces
+    ['👍🎉', false], // emoji alone
+    ['  42 ! ', false], // digits and punctuation between spaces
+    ['Γιώργος Νταλάρας', true], // Greek letters only
+    ['Фёдор Достоевский', true], // Cyrillic
+    ['李小龙', true], // Han
+    ['ΑΕΚ 1924', true], // a Greek letter beside digits
+    [' x ', true], // one letter, kept with its spaces
     ['Νίκος B', true], // mixed: kept whole
     ['Tom Hanks', true],
+    ['R2-D2', true],
   ])('%j is kept: %s', (line, kept) => {
     const service = names({});
-    service.addNamesToList([line]);
+    expect(service.addNamesToList([line])).toBe(kept ? 1 : 0);
     expect(service.nameList).toEqual(kept ? [line] : []);
   });
 
   it('appends typed lines behind the composed names, repeats included', () => {
     const service = names(categories(1));
     const composed = [...service.composeDefaultNameList(10, ['C1'])];
-    service.addNamesToList(['Zed', 'Zed']);
-    expect(service.nameList).toEqual([...composed, 'Zed', 'Zed']);
+    expect(service.addNamesToList(['Zed', '', 'Ζήτα', 'Zed'])).toBe(3);
+    expect(service.nameList).toEqual([...composed, 'Zed', 'Ζήτα', 'Zed']);
+  });
+});
+
+describe('the players typing their own names', () => {
+  it('starts a game from an empty pool and goes on where the players left it', () => {
+    const service = names(categories(1));
+    service.composeDefaultNameList(10, ['C1']);
+    const begun = service.beginTyping(3);
+    expect(service.nameList).toEqual([]);
+    expect(begun).toEqual({ numberOfPlayers: 3, namesAdded: [] });
+
+    service.addPlayerNames([['Ann', 'Βίκυ'], [], ['']]);
+    // Opening Insert Names again, even with another number chosen, keeps what is in.
+    expect(service.beginTyping(5)).toEqual({ numberOfPlayers: 3, namesAdded: [2] });
+    expect(service.nameList).toEqual(['Ann', 'Βίκυ']);
+  });
+
+  it.each([
+    // the fields of one player, what went in, what was left out
+    [[['Ann', 'Bob'], ['Βίκυ']], 3, 0],
+    [[[''], [''], ['   ']], 0, 0], // nothing typed: nothing is left out
+    [[['Ann', '1234', ''], ['?!', ' Ζωή ']], 2, 2],
+    [[['🎉'], ['Ольга']], 1, 1],
+  ])('a player typing %j puts %i in and leaves %i out', (fields, added, leftOut) => {
+    const service = names({});
+    service.beginTyping(2);
+    expect(service.addPlayerNames(fields)).toEqual({ added, leftOut });
+    expect(service.nameList).toHaveLength(added);
+    expect(service.typedNames()?.namesAdded).toEqual([added]);
+  });
+
+  it('counts each player who pressed Done, in turn, until all have', () => {
+    const service = names({});
+    service.beginTyping(3);
+    service.addPlayerNames([['A', 'B']]);
+    service.addPlayerNames([['']]);
+    expect(everyoneDone(service.typedNames())).toBe(false);
+    expect(nextPlayer(service.typedNames()!)).toBe(3);
+    service.addPlayerNames([['C']]);
+    expect(everyoneDone(service.typedNames())).toBe(true);
+    expect(namesTyped(service.typedNames())).toBe(3);
+  });
+
+  it('forgets the typing when the game is set up, keeping the pool for its rounds', () => {
+    const service = names({});
+    service.beginTyping(1);
+    service.addPlayerNames([['Ann']]);
+    service.endTyping();
+    expect(service.typedNames()).toBeNull();
+    expect(namesTyped(service.typedNames())).toBe(0);
+    expect(service.nameList).toEqual(['Ann']);
+    // The next game's players begin again from an empty pool.
+    service.beginTyping(2);
+    expect(service.nameList).toEqual([]);
+  });
+
+  it('keeps a record that survives being written out and read back', () => {
+    const service = names({});
+    service.beginTyping(4);
+    service.addPlayerNames([['Ann', 'Bob']]);
+    const stored = JSON.parse(JSON.stringify(service.typedNames()));
+    expect(stored).toEqual({ numberOfPlayers: 4, namesAdded: [2] });
   });
 });
 

@@ -1,10 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { CATALOGUE } from './catalogue';
 import { RANDOM_SOURCE } from './random';
+import { PlayerNames, TypedNames } from './typed-names';
 
 const DEFAULT_GROUP = 'Generic';
-const HAS_ASCII_LETTER = /[A-Za-z]/;
+/** A letter of any script: Latin, Greek, Cyrillic, Hebrew, Han and the rest. */
+const HAS_LETTER = /\p{L}/u;
+const BLANK = /^\s*$/;
 
 /** The name catalogue and the pool of names that one game plays in all three rounds. */
 @Injectable({ providedIn: 'root' })
@@ -19,6 +22,11 @@ export class NamesService {
   nameList: string[] = [];
   /** The number of names asked for at the last composition (not the pool's size). */
   numberOfWords?: number;
+  /**
+   * The players' own names for the game being set up: who has pressed Done so far. Null
+   * until the first player of a game begins, and again once that game is set up.
+   */
+  readonly typedNames = signal<TypedNames | null>(null);
 
   getCategoriesOrganised(): Readonly<Record<string, readonly string[]>> {
     return this.allCategoriesOrganised;
@@ -68,20 +76,48 @@ export class NamesService {
   }
 
   /**
-   * Appends, unchanged, every typed line holding at least one ASCII letter; the others
-   * (empty lines, spaces, digits, lines only in Greek letters) are dropped silently.
+   * Appends, unchanged, every typed line holding at least one letter of any script; empty
+   * lines and lines of only spaces, digits, punctuation or emoji are dropped. A line equal
+   * to a name in the pool goes in again. Returns how many lines went in.
    */
-  addNamesToList(array: readonly string[]): void {
-    for (const line of array) {
-      if (HAS_ASCII_LETTER.test(line)) {
-        this.nameList.push(line);
-      }
-    }
+  addNamesToList(array: readonly string[]): number {
+    const kept = array.filter((line) => HAS_LETTER.test(line));
+    this.nameList.push(...kept);
+    return kept.length;
   }
 
-  /** Empties the pool before the players type a game's names of their own. */
-  emptyNameList(): void {
+  /**
+   * The players of a game begin typing their own names: the pool starts empty, so that no
+   * name of an earlier game is played again. Once begun, it goes on where the players are.
+   */
+  beginTyping(numberOfPlayers: number): TypedNames {
+    const begun = this.typedNames();
+    if (begun) {
+      return begun;
+    }
+    const typed: TypedNames = { numberOfPlayers, namesAdded: [] };
     this.nameList = [];
+    this.typedNames.set(typed);
+    return typed;
+  }
+
+  /** The next player pressed Done: the lines of each of their fields go into the pool. */
+  addPlayerNames(fields: readonly (readonly string[])[]): PlayerNames {
+    const typed = this.beginTyping(1);
+    let added = 0;
+    let leftOut = 0;
+    for (const lines of fields) {
+      const kept = this.addNamesToList(lines);
+      added += kept;
+      leftOut += lines.filter((line) => !BLANK.test(line)).length - kept;
+    }
+    this.typedNames.set({ ...typed, namesAdded: [...typed.namesAdded, added] });
+    return { added, leftOut };
+  }
+
+  /** The game is set up (started, or left): its typing is over. The pool stays as it is. */
+  endTyping(): void {
+    this.typedNames.set(null);
   }
 
   getNameList(): string[] {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, computed, signal } from '@angular/core';
 
 import { Team } from './team';
 
@@ -7,8 +7,19 @@ import { Team } from './team';
 export class TeamsService {
   teams: Team[] = [];
 
+  private readonly changes = signal(0);
+  /**
+   * The roster as screens draw it: a new list after every change. `teams` stays the one
+   * list that the game plays, changed in place.
+   */
+  readonly roster = computed<readonly Team[]>(() => {
+    this.changes();
+    return [...this.teams];
+  });
+
   addTeam(team: Team): void {
     this.teams.push(team);
+    this.changes.update((n) => n + 1);
   }
 
   /**
@@ -19,6 +30,7 @@ export class TeamsService {
     const index = this.teams.indexOf(team);
     if (index >= 0) {
       this.teams.splice(index, 1);
+      this.changes.update((n) => n + 1);
     }
   }
 }

@@ -38,6 +38,18 @@ export function gameServices(options: { catalogue?: Catalogue; random?: RandomSo
   };
 }
 
+/** A fixed sequence of uniform numbers in [0, 1) (mulberry32): the same seed, the same draws. */
+export function seededRandom(seed: number): RandomSource {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 export function team(name: string): Team {
   return newTeam(name, 'Navy', 'paw-outline');
 }

@@ -32,9 +32,11 @@ export const OVERLAY_CONTROLLERS = new InjectionToken<readonly OverlayController
   },
 );
 
-/** A screen that asks before it is left: the four play screens. */
+/** A screen that asks before it is left: the four play screens, and Insert Names. */
 interface AsksBeforeLeaving {
   presentAlert(): Promise<void>;
+  /** When given, the screen asks only while this holds (something would be lost). */
+  mustAskBeforeLeaving?(): boolean;
 }
 
 function asksBeforeLeaving(component: unknown): component is AsksBeforeLeaving {
@@ -72,7 +74,7 @@ export const backGuard: CanDeactivateFn<unknown> = async (component, route) => {
     await overlay.dismiss(undefined, 'backdrop');
     return false;
   }
-  if (asksBeforeLeaving(component)) {
+  if (asksBeforeLeaving(component) && component.mustAskBeforeLeaving?.() !== false) {
     void component.presentAlert();
     return false;
   }
