@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect } from './fixtures';
+import { chooseOption } from './setup';
 
 /** One frame of the app's time. */
 const FRAME_MS = 16;
@@ -105,6 +106,27 @@ export const greek: Record<string, string> = JSON.parse(
 );
 
 /**
+ * On a Greek phone, from Home: New Game, the picker cancelled, the teams added, and
+ * "Advanced Options" opened.
+ */
+export async function openGreekNewGame(page: Page, teams: string[]): Promise<void> {
+  const t = (key: string) => greek[key];
+  const dialog = page.locator('ion-modal.show-modal').last();
+  await page.getByRole('button', { name: t('New Game'), exact: true }).click();
+  await expect(dialog.getByRole('heading', { name: t('Choose Categories') })).toBeVisible();
+  await dialog.getByRole('button', { name: t('Cancel'), exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  for (const team of teams) {
+    await page.getByRole('button', { name: t('Add New') }).click();
+    await expect(dialog.getByRole('heading', { name: t('Choose Name') })).toBeVisible();
+    await dialog.getByRole('textbox', { name: t('Team Name') }).fill(team);
+    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: t('Advanced Options') }).click();
+}
+
+/**
  * The way the setup helpers start a game, on a Greek phone: the same taps, found by the
  * Greek texts. Ends on the Round intro of round 1.
  */
@@ -113,27 +135,10 @@ export async function startGreekGame(
   options: { teams: string[]; names?: string[][]; timePerRound?: number },
 ): Promise<void> {
   const t = (key: string) => greek[key];
-  const dialog = page.locator('ion-modal.show-modal').last();
-  const choose = async (label: string, option: string) => {
-    await page.locator('ion-select', { has: page.getByRole('button', { name: label }) }).click();
-    const alert = page.getByRole('alertdialog');
-    await alert.getByRole('radio', { name: option, exact: true }).click();
-    await alert.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect(alert).toHaveCount(0);
-  };
+  // The select's own buttons, "Ok" and "Cancel", are never translated.
+  const choose = (label: string, option: string) => chooseOption(page, label, option);
 
-  await page.getByRole('button', { name: t('New Game'), exact: true }).click();
-  await expect(dialog.getByRole('heading', { name: t('Choose Categories') })).toBeVisible();
-  await dialog.getByRole('button', { name: t('Cancel'), exact: true }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  for (const team of options.teams) {
-    await page.getByRole('button', { name: t('Add New') }).click();
-    await expect(dialog.getByRole('heading', { name: t('Choose Name') })).toBeVisible();
-    await dialog.getByRole('textbox', { name: t('Team Name') }).fill(team);
-    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-  }
-  await page.getByRole('button', { name: t('Advanced Options') }).click();
+  await openGreekNewGame(page, options.teams);
   if (options.timePerRound !== undefined) {
     await choose(t('Time per Round'), String(options.timePerRound));
   }

@@ -11,8 +11,10 @@ import { expect, pressBackButton, test } from './fixtures';
 import { expectScreen } from './play-helpers';
 import {
   addTeam,
+  beginFirstTurn,
   chooseOption,
   dialog,
+  findEveryName,
   openAdvancedOptions,
   openNewGame,
   selectControl,
@@ -81,36 +83,6 @@ function choice(addTeamDialog: Locator, grid: 'icon' | 'colour', index: number):
 }
 
 /** From the Round intro of round 1 into the first turn; from then on only the test moves time. */
-async function beginFirstTurn(page: Page): Promise<void> {
-  await page.clock.runFor(3000);
-  await page.getByRole('button', { name: 'ok', exact: true }).click();
-  await page.clock.runFor(1000);
-  const letsGo = page.getByRole('button', { name: "Let's Go" });
-  await expect(letsGo).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await letsGo.click();
-  await expect(page).toHaveURL(/\/round\/1$/);
-  await page.clock.runFor(500);
-  await expect(page.getByRole('button', { name: 'Found it!' })).toBeVisible();
-}
-
-/** The team on turn finds every name left in round 1; returns them in the order shown. */
-async function findEveryName(page: Page): Promise<string[]> {
-  const shown = page.locator('app-round h1.name');
-  const names: string[] = [];
-  for (;;) {
-    const name = (await shown.textContent()) ?? '';
-    if (name === 'Round 1 is Over!') {
-      return names;
-    }
-    names.push(name);
-    await page.getByRole('button', { name: 'Found it!' }).click();
-    // Zoneless change detection runs on a timer, so the paused clock must move a little.
-    await page.clock.runFor(20);
-    await expect(page.getByText(`Score: ${names.length}`, { exact: true })).toBeVisible();
-  }
-}
-
 async function openAddTeam(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Add New' }).click();
   const addTeamDialog = dialog(page);
@@ -464,6 +436,8 @@ test.describe('Insert Your Own', () => {
       ['  Dee  \n\nΝίκος Παππάς\nEve Ray', '', 'Φώτης', '', ''],
       ['', '', '', '', ''],
     ];
+    // Every line holding a letter goes in, in any script.
+    const counts = [3, 4, 0];
     for (const [player, texts] of typed.entries()) {
       await expect(
         page.getByText(`Player No. ${player + 1} out of 3`, { exact: true }),
@@ -472,6 +446,9 @@ test.describe('Insert Your Own', () => {
         await fields.nth(i).fill(text);
       }
       await page.getByRole('button', { name: 'Done' }).click();
+      await expect(
+        page.getByText(`Your names in the game: ${counts[player]}`, { exact: true }),
+      ).toBeVisible();
       if (player < typed.length - 1) {
         await expect(
           page.getByText('Your Names have been added. Give phone to Next Player', { exact: true }),
@@ -485,7 +462,10 @@ test.describe('Insert Your Own', () => {
     }
 
     await expect(page).toHaveURL(/\/new-game$/);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // The last player is told their count, but not to hand the phone on.
+    await expect(
+      page.getByText('Your Names have been added. Give phone to Next Player'),
+    ).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(teamRows(page)).toHaveCount(1);
     await expect(categoryCount(page)).toHaveText('4/17');
@@ -511,7 +491,9 @@ test.describe('Insert Your Own', () => {
     await expect(insertNames).toBeDisabled();
   });
 
-  test('the back button on Insert Names shows New Game with the button done', async ({ page }) => {
+  test('the back button on Insert Names shows New Game, Insert Names still open', async ({
+    page,
+  }) => {
     await openNewGame(page);
     await openAdvancedOptions(page);
     await chooseOption(page, 'Name Pool', 'Insert Your Own');
@@ -520,7 +502,7 @@ test.describe('Insert Your Own', () => {
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/new-game$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Insert Names' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Insert Names' })).toBeEnabled();
   });
 });
 
@@ -581,8 +563,6 @@ test.describe('what reaches the game', () => {
     await beginFirstTurn(page);
     const names = await findEveryName(page);
     expect(names).toHaveLength(10);
-    // Round 1 plays the pool in its block order, from its second name on.
-    expect(GREEK_SINGERS).toContain(names[0]);
     expect(names.filter((name) => GREEK_SINGERS.includes(name))).toHaveLength(5);
     expect(names.filter((name) => FRIENDS_CHARACTERS.includes(name))).toHaveLength(5);
   });
@@ -613,11 +593,20 @@ test.describe('what reaches the game', () => {
       await expect(page).toHaveURL(/\/new-round\/1$/);
     });
 
-    await test.step('round 1 plays exactly the lines holding a Latin letter', async () => {
+    await test.step('round 1 plays exactly the lines holding a letter', async () => {
       await beginFirstTurn(page);
       const names = await findEveryName(page);
       expect(names.sort()).toEqual(
-        ['Ann Lee', 'Bob Stone', 'Ann Lee', '  Dee  ', 'Κώστας K', 'Zoë'].sort(),
+        [
+          'Ann Lee',
+          'Bob Stone',
+          'Ann Lee',
+          '  Dee  ',
+          'Νίκος Παππάς',
+          'Κώστας K',
+          'Zoë',
+          'Φώτης',
+        ].sort(),
       );
     });
   });

@@ -109,3 +109,54 @@ export async function startGame(
   }
   await expect(page).toHaveURL(/\/new-round\/1$/);
 }
+
+/** The texts of the play screens that the helpers below tap and read. */
+export interface PlayTexts {
+  letsGo: string;
+  found: string;
+  score: string;
+}
+
+export const ENGLISH_PLAY: PlayTexts = { letsGo: "Let's Go", found: 'Found it!', score: 'Score' };
+
+/**
+ * From the Round intro of round 1 (with `page.clock` installed) to the first team's turn,
+ * with the app's time held from the tap on the Get Ready screen on.
+ */
+export async function beginFirstTurn(page: Page, texts: PlayTexts = ENGLISH_PLAY): Promise<void> {
+  await page.clock.runFor(3000);
+  await page.getByRole('button', { name: 'ok', exact: true }).click();
+  await page.clock.runFor(1000);
+  const letsGo = page.getByRole('button', { name: texts.letsGo });
+  await expect(letsGo).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await letsGo.click();
+  await expect(page).toHaveURL(/\/round\/1$/);
+  await page.clock.runFor(500);
+  await expect(page.getByRole('button', { name: texts.found })).toBeVisible();
+}
+
+/**
+ * The team on turn finds names of round 1 until `limit` are found or none is left; returns
+ * them in the order shown.
+ */
+export async function findEveryName(
+  page: Page,
+  texts: PlayTexts = ENGLISH_PLAY,
+  limit = Number.POSITIVE_INFINITY,
+): Promise<string[]> {
+  const shown = page.locator('app-round h1.name');
+  const names: string[] = [];
+  while (names.length < limit) {
+    const name = (await shown.textContent()) ?? '';
+    if (name === 'Round 1 is Over!') {
+      return names;
+    }
+    names.push(name);
+    await page.getByRole('button', { name: texts.found }).click();
+    // Zoneless change detection runs on a timer, so the paused clock must move a little.
+    await page.clock.runFor(20);
+    await expect(page.getByText(`${texts.score}: ${names.length}`, { exact: true })).toBeVisible();
+  }
+  return names;
+}

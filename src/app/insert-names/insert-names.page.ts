@@ -106,8 +106,8 @@ export class InsertNamesPage {
     this.namesTextarea.set(EMPTY_FIELDS);
     if (everyoneDone(this.namesService.typedNames())) {
       this.finished = true;
+      void this.presentToast(player, false);
       await this.navController.navigateForward('new-game', { replaceUrl: true });
-      await this.presentToast(player, false);
       return;
     }
     await this.presentToast(player, true);
@@ -150,8 +150,7 @@ export class InsertNamesPage {
       (goBack) => {
         if (this.mustAskBeforeLeaving()) {
           void this.askToLeave(() => this.navController.pop());
-        } else if (!this.finished && !this.leaving) {
-          this.leaving = true;
+        } else {
           goBack();
         }
       },
@@ -197,8 +196,7 @@ export class InsertNamesPage {
   /** Begins this game's typing, or goes on with it where the players left it. */
   private continueTyping(): TypedNames {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      | Partial<InsertNamesState>
-      | undefined;
+      Partial<InsertNamesState> | undefined;
     return this.namesService.beginTyping(state?.numberOfPlayers ?? 1);
   }
 }

@@ -144,7 +144,14 @@ describe('the players typing their own names', () => {
     // the fields of one player, what went in, what was left out
     [[['Ann', 'Bob'], ['Βίκυ']], 3, 0],
     [[[''], [''], ['   ']], 0, 0], // nothing typed: nothing is left out
-    [[['Ann', '1234', ''], ['?!', ' Ζωή ']], 2, 2],
+    [
+      [
+        ['Ann', '1234', ''],
+        ['?!', ' Ζωή '],
+      ],
+      2,
+      2,
+    ],
     [[['🎉'], ['Ольга']], 1, 1],
   ])('a player typing %j puts %i in and leaves %i out', (fields, added, leftOut) => {
     const service = names({});

@@ -1,0 +1,344 @@
+import { Page } from '@playwright/test';
+
+import { ACTORS } from '../src/app/data/generic-actors';
+import { ATHLETES } from '../src/app/data/generic-athletes';
+import { FICTIONALCHARACTERS } from '../src/app/data/generic-fictionalcharacters';
+import { PUBLICFIGURES } from '../src/app/data/generic-publicfigures';
+import { SINGERS } from '../src/app/data/generic-singers';
+import { expect, pressBackButton, test } from './fixtures';
+import { expectDialog, greek, holdTime, tap } from './play-helpers';
+import {
+  PlayTexts,
+  addTeam,
+  beginFirstTurn,
+  chooseOption,
+  findEveryName,
+  openAdvancedOptions,
+  openNewGame,
+  startGame,
+} from './setup';
+import { openGreekNewGame } from './play-helpers';
+
+/** The players' own names, as a player types them and as each phone tells them what went in. */
+
+type Language = 'en' | 'gr';
+
+/** A text as the phone shows it: the key's entry, with its placeholders filled in. */
+function text(language: Language, key: string, values: Record<string, number> = {}): string {
+  let shown = language === 'gr' ? greek[key] : key;
+  for (const [name, value] of Object.entries(values)) {
+    shown = shown.replace(`{{${name}}}`, String(value));
+  }
+  return shown;
+}
+
+const HANDOVER = 'Your Names have been added. Give phone to Next Player';
+const COUNT = 'Your names in the game: {{count}}';
+const COUNT_LEFT_OUT = 'Your names in the game: {{count}}. Left out, with no letter: {{leftOut}}';
+const POOL_COUNT = 'Names typed: {{count}}';
+const NOTHING_TYPED = 'No names typed yet: tap Insert Names and type at least one';
+const LEAVE_QUESTION = 'Leave without your names?';
+
+const GREEK_PLAY: PlayTexts = {
+  letsGo: greek['Lets Go'],
+  found: greek['Found'],
+  score: greek['Score'],
+};
+
+/** What the player typing now sees in the title. */
+function playerLine(language: Language, player: number, of: number) {
+  return `${text(language, 'Player No.')} ${player} ${text(language, 'out of')} ${of}`;
+}
+
+/** "Insert Your Own" with the number of players, then "Insert Names". */
+async function openInsertNames(page: Page, language: Language, players: number): Promise<void> {
+  await chooseOption(page, text(language, 'Name Pool'), text(language, 'Insert Your Own'));
+  await chooseOption(page, text(language, 'Number of Total Players'), String(players));
+  await page.getByRole('button', { name: text(language, 'Insert Names') }).click();
+  await expect(page).toHaveURL(/\/insert-names$/);
+}
+
+/**
+ * The player on Insert Names types `fields` (one text per field, from the first) and taps
+ * Done; the app's time is then held, so that the toast that follows stays for the checks.
+ */
+async function typeAndPressDone(page: Page, language: Language, fields: string[]): Promise<void> {
+  await page.clock.resume();
+  const boxes = page.getByRole('textbox');
+  for (const [index, typed] of fields.entries()) {
+    await boxes.nth(index).fill(typed);
+  }
+  await holdTime(page);
+  await tap(page.getByRole('button', { name: text(language, 'Done') }));
+}
+
+/** The toast after a Done: its count, and whether it tells the player to pass the phone. */
+async function expectToast(page: Page, message: string, handOver: boolean): Promise<void> {
+  await expectDialog(page.getByText(message, { exact: true }));
+  await expect(page.getByText(HANDOVER, { exact: true })).toHaveCount(handOver ? 1 : 0);
+  // The toast goes by itself before the next player types (its fading runs in real time).
+  await page.clock.resume();
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+}
+
+/** The start of the "Name Pool" row: its label and, once everyone is done, the count. */
+function namePoolRow(page: Page, language: Language) {
+  return page.locator('ion-select', {
+    has: page.getByRole('button', { name: text(language, 'Name Pool') }),
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+for (const language of ['en', 'gr'] as const) {
+  test.describe(`on a ${language === 'gr' ? 'Greek' : 'English'} phone`, () => {
+    test.use({ locale: language === 'gr' ? 'el-GR' : 'en-GB' });
+
+    test('four players type names in any script, each sees their count, all are played', async ({
+      page,
+    }) => {
+      // Per player: the five fields, and what the toast says went in (and was left out).
+      const players: { fields: string[]; added: number; leftOut: number }[] = [
+        { fields: ['Γιώργος Νταλάρας\nTom Hanks\n', '', 'Φώτης'], added: 3, leftOut: 0 },
+        { fields: ['Νίκος B\n1234\n', 'Ελένη', '', '', '?!'], added: 2, leftOut: 2 },
+        { fields: ['   \n', '', '', '', ''], added: 0, leftOut: 0 },
+        { fields: ['', 'Фёдор', '', 'Zoë\r\nΜαρία Κάλλας', 'Ελένη'], added: 4, leftOut: 0 },
+      ];
+      const accepted = [
+        'Γιώργος Νταλάρας',
+        'Tom Hanks',
+        'Φώτης',
+        'Νίκος B',
+        'Ελένη',
+        'Фёдор',
+        'Zoë',
+        'Μαρία Κάλλας',
+        'Ελένη',
+      ];
+
+      await page.goto('/');
+      if (language === 'gr') {
+        await openGreekNewGame(page, ['Bears', 'Owls']);
+      } else {
+        await openNewGame(page);
+        await addTeam(page, 'Bears');
+        await addTeam(page, 'Owls');
+        await openAdvancedOptions(page);
+      }
+      await openInsertNames(page, language, 4);
+
+      for (const [index, player] of players.entries()) {
+        await test.step(`player ${index + 1}`, async () => {
+          await expect(page.getByText(playerLine(language, index + 1, 4))).toBeVisible();
+          await typeAndPressDone(page, language, player.fields);
+          const count = player.leftOut
+            ? text(language, COUNT_LEFT_OUT, { count: player.added, leftOut: player.leftOut })
+            : text(language, COUNT, { count: player.added });
+          await expectToast(page, count, index < players.length - 1);
+        });
+      }
+
+      await test.step('New Game counts the typed pool', async () => {
+        await expect(page).toHaveURL(/\/new-game$/);
+        await expect(namePoolRow(page, language)).toContainText(
+          text(language, POOL_COUNT, { count: accepted.length }),
+        );
+        await expect(
+          page.getByRole('button', { name: text(language, 'Insert Names') }),
+        ).toBeDisabled();
+      });
+
+      await test.step('round 1 plays exactly the names that went in', async () => {
+        await page.clock.resume();
+        await page.getByRole('button', { name: text(language, 'Start'), exact: true }).click();
+        await expect(page).toHaveURL(/\/new-round\/1$/);
+        await beginFirstTurn(page, language === 'gr' ? GREEK_PLAY : undefined);
+        const played = await findEveryName(page, language === 'gr' ? GREEK_PLAY : undefined);
+        expect(played.sort()).toEqual([...accepted].sort());
+      });
+    });
+
+    test('Start with nothing typed says so and stays', async ({ page }) => {
+      await page.goto('/');
+      if (language === 'gr') {
+        await openGreekNewGame(page, ['Bears', 'Owls']);
+      } else {
+        await openNewGame(page);
+        await addTeam(page, 'Bears');
+        await addTeam(page, 'Owls');
+        await openAdvancedOptions(page);
+      }
+      const start = page.getByRole('button', { name: text(language, 'Start'), exact: true });
+      const refusal = page.getByText(text(language, NOTHING_TYPED), { exact: true });
+
+      await chooseOption(page, text(language, 'Name Pool'), text(language, 'Insert Your Own'));
+      await start.click();
+      await expect(refusal).toBeVisible();
+      await expect(page).toHaveURL(/\/new-game$/);
+      await page.clock.runFor(3600);
+      await expect(refusal).toHaveCount(0);
+
+      // One player, who typed only digits and signs: still nothing to play.
+      await openInsertNames(page, language, 1);
+      await typeAndPressDone(page, language, ['1234\n...', '', '', '', '😀']);
+      await expectToast(page, text(language, COUNT_LEFT_OUT, { count: 0, leftOut: 3 }), false);
+      await expect(page).toHaveURL(/\/new-game$/);
+      await page.clock.resume();
+      await start.click();
+      await expect(refusal).toBeVisible();
+      await expect(page).toHaveURL(/\/new-game$/);
+    });
+  });
+}
+
+test.describe('a back press on Insert Names', () => {
+  test('leaves at once with nothing typed, asks with something typed, and loses no Done', async ({
+    page,
+  }) => {
+    const question = page.getByRole('alertdialog', { name: LEAVE_QUESTION });
+    const insertNames = page.getByRole('button', { name: 'Insert Names' });
+    const field = page.getByRole('textbox', { name: 'Singers' });
+
+    await openNewGame(page);
+    await addTeam(page, 'Bears');
+    await addTeam(page, 'Owls');
+    await openAdvancedOptions(page);
+    await openInsertNames(page, 'en', 3);
+    await typeAndPressDone(page, 'en', ['Ann']);
+    await expectToast(page, 'Your names in the game: 1', true);
+
+    await test.step('nothing typed: back shows New Game, Insert Names still open', async () => {
+      await page.clock.resume();
+      await expect(page.getByText('Player No. 2 out of 3')).toBeVisible();
+      await pressBackButton(page);
+      await expect(page).toHaveURL(/\/new-game$/);
+      await expect(question).toHaveCount(0);
+      await expect(insertNames).toBeEnabled();
+      await expect(namePoolRow(page, 'en')).not.toContainText('Names typed');
+    });
+
+    await test.step('opened again, it goes on with the second player', async () => {
+      await insertNames.click();
+      await expect(page.getByText('Player No. 2 out of 3')).toBeVisible();
+      await field.fill('Bob');
+    });
+
+    await test.step('the device back asks; "Keep Typing" keeps the text', async () => {
+      await pressBackButton(page);
+      await expect(question).toBeVisible();
+      await question.getByRole('button', { name: 'Keep Typing' }).click();
+      await expect(question).toHaveCount(0);
+      await expect(page).toHaveURL(/\/insert-names$/);
+      await expect(field).toHaveValue('Bob');
+      // A back press while the question is up closes it, as keep typing.
+      await pressBackButton(page);
+      await expect(question).toBeVisible();
+      await pressBackButton(page);
+      await expect(question).toHaveCount(0);
+      await expect(field).toHaveValue('Bob');
+    });
+
+    await test.step('the browser back asks too; "Leave" drops only the unsaved text', async () => {
+      await page.goBack();
+      await expect(question).toBeVisible();
+      await expect(page).toHaveURL(/\/insert-names$/);
+      await question.getByRole('button', { name: 'Leave' }).click();
+      await expect(page).toHaveURL(/\/new-game$/);
+      await expect(insertNames).toBeEnabled();
+    });
+
+    await test.step('the second and third players finish', async () => {
+      await insertNames.click();
+      await expect(page.getByText('Player No. 2 out of 3')).toBeVisible();
+      await expect(field).toHaveValue('');
+      await typeAndPressDone(page, 'en', ['Cid']);
+      await expectToast(page, 'Your names in the game: 1', true);
+      await typeAndPressDone(page, 'en', ['Dee\nEve']);
+      await expectToast(page, 'Your names in the game: 2', false);
+      await expect(page).toHaveURL(/\/new-game$/);
+      await expect(insertNames).toBeDisabled();
+      await expect(namePoolRow(page, 'en')).toContainText('Names typed: 4');
+    });
+
+    await test.step('the game plays the names of every Done, and not the dropped one', async () => {
+      await page.clock.resume();
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      await expect(page).toHaveURL(/\/new-round\/1$/);
+      await beginFirstTurn(page);
+      expect((await findEveryName(page)).sort()).toEqual(['Ann', 'Cid', 'Dee', 'Eve']);
+    });
+  });
+
+  test('"Leave" after the browser back leaves the history as a plain back would', async ({
+    page,
+  }) => {
+    await openNewGame(page);
+    await openAdvancedOptions(page);
+    await openInsertNames(page, 'en', 2);
+    await page.getByRole('textbox', { name: 'Actors' }).fill('Ann');
+    await page.goBack();
+    const question = page.getByRole('alertdialog', { name: LEAVE_QUESTION });
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'Leave' }).click();
+    await expect(page).toHaveURL(/\/new-game$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('button', { name: 'New Game', exact: true })).toBeVisible();
+    await expect(page.locator('app-insert-names')).toHaveCount(0);
+  });
+});
+
+test.describe('a new game', () => {
+  test("never plays an earlier game's typed names", async ({ page }) => {
+    await test.step('a first game with typed names is left', async () => {
+      await startGame(page, { teams: ['Bears', 'Owls'], names: [['Ann', 'Bob']] });
+      await page.clock.runFor(3000);
+      await expect(page.getByRole('button', { name: 'ok', exact: true })).toBeVisible();
+      await pressBackButton(page);
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Exit' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+
+    await test.step('the next New Game starts with nobody having typed', async () => {
+      await openNewGame(page);
+      await openAdvancedOptions(page);
+      await chooseOption(page, 'Name Pool', 'Insert Your Own');
+      await expect(page.getByRole('button', { name: 'Insert Names' })).toBeEnabled();
+      await expect(namePoolRow(page, 'en')).not.toContainText('Names typed');
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      const refusal = page.getByText(NOTHING_TYPED, { exact: true });
+      await expect(refusal).toBeVisible();
+      await expect(page).toHaveURL(/\/new-game$/);
+      await expect(refusal).toHaveCount(0, { timeout: 5000 });
+    });
+
+    await test.step("its own players' names, and only they, are played", async () => {
+      await chooseOption(page, 'Number of Total Players', '1');
+      await page.getByRole('button', { name: 'Insert Names' }).click();
+      await typeAndPressDone(page, 'en', ['Cid']);
+      await expectToast(page, 'Your names in the game: 1', false);
+      await page.clock.resume();
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      await expect(page).toHaveURL(/\/new-round\/1$/);
+      await beginFirstTurn(page);
+      expect(await findEveryName(page)).toEqual(['Cid']);
+    });
+  });
+
+  test('with the catalogue deals the first turn from every category mixed', async ({ page }) => {
+    await startGame(page, { teams: ['Bears', 'Owls'] });
+    await beginFirstTurn(page);
+    // The clock stands still: the first team finds these within its first turn.
+    const firstTurn = await findEveryName(page, undefined, 20);
+    const generic = [ACTORS, SINGERS, PUBLICFIGURES, FICTIONALCHARACTERS, ATHLETES];
+    const categories = firstTurn.map((name) => generic.findIndex((set) => set.includes(name)));
+    expect(categories).not.toContain(-1);
+    expect(new Set(categories).size).toBeGreaterThan(1);
+    // Dealt in blocks, the first 20 names found are four of each category in turn: four
+    // changes of category. A shuffled deal makes that few fewer than once in a million.
+    const changes = categories.filter((category, i) => i > 0 && category !== categories[i - 1]);
+    expect(changes.length).toBeGreaterThan(4);
+  });
+});
