@@ -646,11 +646,12 @@ test.describe('on a Greek phone', () => {
     await select.getByRole('button', { name: 'Ok', exact: true }).click();
     await page.getByRole('button', { name: 'Εισαγωγη Ονοματων' }).click();
     await expect(page.getByText('Παικτης No. 1 απο 4', { exact: true })).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Τραγουδιστες' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Τραγουδιστες' }).fill('Αλέξης');
     await page.getByRole('button', { name: 'Ετοιμο' }).click();
     await expect(
       page.getByText('Your Names have been added. Give phone to Next Player', { exact: true }),
     ).toBeVisible();
+    await expect(page.getByText('Τα ονοματα σου στο παιχνιδι: 1', { exact: true })).toBeVisible();
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/new-game$/);
 

@@ -126,6 +126,8 @@ export class InsertNamesPage {
       header: handOver ? HANDOVER : undefined,
       message: count,
       duration: TOAST_MS,
+      // At the bottom it would lie over "Done" and "Start", which the next tap is for.
+      position: 'top',
       cssClass: 'names-added-toast',
     });
     await toast.present();
