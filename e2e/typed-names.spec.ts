@@ -93,7 +93,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const language of ['en', 'gr'] as const) {
-  test.describe(`on a ${language === 'gr' ? 'Greek' : 'English'} phone`, () => {
+  test.describe(language === 'gr' ? 'on a Greek phone' : 'on an English phone', () => {
     test.use({ locale: language === 'gr' ? 'el-GR' : 'en-GB' });
 
     test('four players type names in any script, each sees their count, all are played', async ({
