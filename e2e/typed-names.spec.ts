@@ -6,7 +6,7 @@ import { FICTIONALCHARACTERS } from '../src/app/data/generic-fictionalcharacters
 import { PUBLICFIGURES } from '../src/app/data/generic-publicfigures';
 import { SINGERS } from '../src/app/data/generic-singers';
 import { expect, pressBackButton, test } from './fixtures';
-import { expectDialog, greek, holdTime, tap } from './play-helpers';
+import { expectDialog, greek, holdTime, openGreekNewGame, tap } from './play-helpers';
 import {
   PlayTexts,
   addTeam,
@@ -15,9 +15,9 @@ import {
   findEveryName,
   openAdvancedOptions,
   openNewGame,
+  selectControl,
   startGame,
 } from './setup';
-import { openGreekNewGame } from './play-helpers';
 
 /** The players' own names, as a player types them and as each phone tells them what went in. */
 
@@ -48,6 +48,19 @@ const GREEK_PLAY: PlayTexts = {
 /** What the player typing now sees in the title. */
 function playerLine(language: Language, player: number, of: number) {
   return `${text(language, 'Player No.')} ${player} ${text(language, 'out of')} ${of}`;
+}
+
+/** From Home: New Game with two teams, "Advanced Options" open. */
+async function setUpTwoTeams(page: Page, language: Language): Promise<void> {
+  await page.goto('/');
+  if (language === 'gr') {
+    await openGreekNewGame(page, ['Bears', 'Owls']);
+    return;
+  }
+  await openNewGame(page);
+  await addTeam(page, 'Bears');
+  await addTeam(page, 'Owls');
+  await openAdvancedOptions(page);
 }
 
 /** "Insert Your Own" with the number of players, then "Insert Names". */
@@ -81,11 +94,9 @@ async function expectToast(page: Page, message: string, handOver: boolean): Prom
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
 }
 
-/** The start of the "Name Pool" row: its label and, once everyone is done, the count. */
+/** The "Name Pool" row: its label and, once everyone is done, the count. */
 function namePoolRow(page: Page, language: Language) {
-  return page.locator('ion-select', {
-    has: page.getByRole('button', { name: text(language, 'Name Pool') }),
-  });
+  return selectControl(page, text(language, 'Name Pool'));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -118,15 +129,7 @@ for (const language of ['en', 'gr'] as const) {
         'Ελένη',
       ];
 
-      await page.goto('/');
-      if (language === 'gr') {
-        await openGreekNewGame(page, ['Bears', 'Owls']);
-      } else {
-        await openNewGame(page);
-        await addTeam(page, 'Bears');
-        await addTeam(page, 'Owls');
-        await openAdvancedOptions(page);
-      }
+      await setUpTwoTeams(page, language);
       await openInsertNames(page, language, 4);
 
       for (const [index, player] of players.entries()) {
@@ -161,15 +164,7 @@ for (const language of ['en', 'gr'] as const) {
     });
 
     test('Start with nothing typed says so and stays', async ({ page }) => {
-      await page.goto('/');
-      if (language === 'gr') {
-        await openGreekNewGame(page, ['Bears', 'Owls']);
-      } else {
-        await openNewGame(page);
-        await addTeam(page, 'Bears');
-        await addTeam(page, 'Owls');
-        await openAdvancedOptions(page);
-      }
+      await setUpTwoTeams(page, language);
       const start = page.getByRole('button', { name: text(language, 'Start'), exact: true });
       const refusal = page.getByText(text(language, NOTHING_TYPED), { exact: true });
 
@@ -201,10 +196,7 @@ test.describe('a back press on Insert Names', () => {
     const insertNames = page.getByRole('button', { name: 'Insert Names' });
     const field = page.getByRole('textbox', { name: 'Singers' });
 
-    await openNewGame(page);
-    await addTeam(page, 'Bears');
-    await addTeam(page, 'Owls');
-    await openAdvancedOptions(page);
+    await setUpTwoTeams(page, 'en');
     await openInsertNames(page, 'en', 3);
     await typeAndPressDone(page, 'en', ['Ann']);
     await expectToast(page, 'Your names in the game: 1', true);
