@@ -247,8 +247,19 @@ test.describe('a back press on Insert Names', () => {
       await expect(field).toHaveValue('');
       await typeAndPressDone(page, 'en', ['Cid']);
       await expectToast(page, 'Your names in the game: 1', true);
-      await typeAndPressDone(page, 'en', ['Dee\nEve']);
-      await expectToast(page, 'Your names in the game: 2', false);
+      await expect(page.getByText('Player No. 3 out of 3')).toBeVisible();
+    });
+
+    await test.step('a fourth player joins: the number goes up, nobody is served twice', async () => {
+      await pressBackButton(page);
+      await expect(page).toHaveURL(/\/new-game$/);
+      await chooseOption(page, 'Number of Total Players', '4');
+      await insertNames.click();
+      await expect(page.getByText('Player No. 3 out of 4')).toBeVisible();
+      await typeAndPressDone(page, 'en', ['Dee']);
+      await expectToast(page, 'Your names in the game: 1', true);
+      await typeAndPressDone(page, 'en', ['', 'Eve']);
+      await expectToast(page, 'Your names in the game: 1', false);
       await expect(page).toHaveURL(/\/new-game$/);
       await expect(insertNames).toBeDisabled();
       await expect(namePoolRow(page, 'en')).toContainText('Names typed: 4');

@@ -135,9 +135,33 @@ describe('the players typing their own names', () => {
     expect(begun).toEqual({ numberOfPlayers: 3, namesAdded: [] });
 
     service.addPlayerNames([['Ann', 'Βίκυ'], [], ['']]);
-    // Opening Insert Names again, even with another number chosen, keeps what is in.
-    expect(service.beginTyping(5)).toEqual({ numberOfPlayers: 3, namesAdded: [2] });
+    // Opening Insert Names again keeps what is in.
+    expect(service.beginTyping(3)).toEqual({ numberOfPlayers: 3, namesAdded: [2] });
     expect(service.nameList).toEqual(['Ann', 'Βίκυ']);
+  });
+
+  it.each([
+    // players done, number chosen on reopening, number of players from then on
+    [1, 5, 5], // more players than at first
+    [2, 3, 3], // fewer, still one to come
+    [2, 2, 3], // as many as are done: the player who opened it still types
+    [2, 1, 3],
+  ])('with %i done, reopening for %i players serves %i', (done, chosen, players) => {
+    const service = names({});
+    service.beginTyping(4);
+    for (let i = 0; i < done; i++) {
+      service.addPlayerNames([[`P${i}`]]);
+    }
+    expect(service.beginTyping(chosen).numberOfPlayers).toBe(players);
+    expect(service.nameList).toHaveLength(done);
+  });
+
+  it('once everyone is done, a new number of players changes nothing', () => {
+    const service = names({});
+    service.beginTyping(1);
+    service.addPlayerNames([['Ann']]);
+    expect(service.beginTyping(6)).toEqual({ numberOfPlayers: 1, namesAdded: [1] });
+    expect(everyoneDone(service.typedNames())).toBe(true);
   });
 
   it.each([

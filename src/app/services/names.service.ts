@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { CATALOGUE } from './catalogue';
 import { RANDOM_SOURCE } from './random';
-import { PlayerNames, TypedNames } from './typed-names';
+import { PlayerNames, TypedNames, everyoneDone, nextPlayer } from './typed-names';
 
 const DEFAULT_GROUP = 'Generic';
 /** A letter of any script: Latin, Greek, Cyrillic, Hebrew, Han and the rest. */
@@ -88,12 +88,18 @@ export class NamesService {
 
   /**
    * The players of a game begin typing their own names: the pool starts empty, so that no
-   * name of an earlier game is played again. Once begun, it goes on where the players are.
+   * name of an earlier game is played again. Once begun, it goes on where the players are,
+   * with the number of players chosen now, though never fewer than the next one to type.
    */
   beginTyping(numberOfPlayers: number): TypedNames {
     const begun = this.typedNames();
     if (begun) {
-      return begun;
+      if (everyoneDone(begun)) {
+        return begun;
+      }
+      const goingOn = { ...begun, numberOfPlayers: Math.max(numberOfPlayers, nextPlayer(begun)) };
+      this.typedNames.set(goingOn);
+      return goingOn;
     }
     const typed: TypedNames = { numberOfPlayers, namesAdded: [] };
     this.nameList = [];
@@ -103,7 +109,7 @@ export class NamesService {
 
   /** The next player pressed Done: the lines of each of their fields go into the pool. */
   addPlayerNames(fields: readonly (readonly string[])[]): PlayerNames {
-    const typed = this.beginTyping(1);
+    const typed = this.typedNames() ?? this.beginTyping(1);
     let added = 0;
     let leftOut = 0;
     for (const lines of fields) {
