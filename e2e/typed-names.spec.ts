@@ -163,6 +163,32 @@ for (const language of ['en', 'gr'] as const) {
       });
     });
 
+    test('a back press with names typed asks first, in the phone language', async ({ page }) => {
+      await setUpTwoTeams(page, language);
+      await openInsertNames(page, language, 2);
+      const field = page.getByRole('textbox', { name: text(language, 'Athletes') });
+      await field.fill('Νίκος Γκάλης');
+      const question = page.getByRole('alertdialog', { name: text(language, LEAVE_QUESTION) });
+
+      await pressBackButton(page);
+      await expect(question).toContainText(
+        text(
+          language,
+          'The names you typed are not in the game yet. If you leave now, they are lost.',
+        ),
+      );
+      await question.getByRole('button', { name: text(language, 'Keep Typing') }).click();
+      await expect(question).toHaveCount(0);
+      await expect(field).toHaveValue('Νίκος Γκάλης');
+
+      await pressBackButton(page);
+      await question.getByRole('button', { name: text(language, 'Leave') }).click();
+      await expect(page).toHaveURL(/\/new-game$/);
+      await expect(
+        page.getByRole('button', { name: text(language, 'Insert Names') }),
+      ).toBeEnabled();
+    });
+
     test('Start with nothing typed says so and stays', async ({ page }) => {
       await setUpTwoTeams(page, language);
       const start = page.getByRole('button', { name: text(language, 'Start'), exact: true });
