@@ -3,47 +3,56 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { backGuard } from './shell/back.guard';
 import { ScreenPreloader } from './shell/screen-preloader';
+import { retryOnce } from './shell/screen-loading';
 
 const routes: Routes = [
   {
     path: 'home',
-    loadComponent: () => import('./home/home.page').then((m) => m.HomePage),
+    loadComponent: retryOnce(() => import('./home/home.page').then((m) => m.HomePage)),
     canDeactivate: [backGuard],
   },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'new-game',
-    loadComponent: () => import('./new-game/new-game.page').then((m) => m.NewGamePage),
+    loadComponent: retryOnce(() => import('./new-game/new-game.page').then((m) => m.NewGamePage)),
     canDeactivate: [backGuard],
   },
   {
     path: 'round/:roundNumber',
-    loadComponent: () => import('./round/round.page').then((m) => m.RoundPage),
+    loadComponent: retryOnce(() => import('./round/round.page').then((m) => m.RoundPage)),
     canDeactivate: [backGuard],
   },
   {
     path: 'new-round/:roundNumber',
-    loadComponent: () => import('./new-round/new-round.page').then((m) => m.NewRoundPage),
+    loadComponent: retryOnce(() =>
+      import('./new-round/new-round.page').then((m) => m.NewRoundPage),
+    ),
     canDeactivate: [backGuard],
   },
   {
     path: 'get-ready',
-    loadComponent: () => import('./get-ready/get-ready.page').then((m) => m.GetReadyPage),
+    loadComponent: retryOnce(() =>
+      import('./get-ready/get-ready.page').then((m) => m.GetReadyPage),
+    ),
     canDeactivate: [backGuard],
   },
   {
     path: 'scoreboard',
-    loadComponent: () => import('./scoreboard/scoreboard.page').then((m) => m.ScoreboardPage),
+    loadComponent: retryOnce(() =>
+      import('./scoreboard/scoreboard.page').then((m) => m.ScoreboardPage),
+    ),
     canDeactivate: [backGuard],
   },
   {
     path: 'insert-names',
-    loadComponent: () => import('./insert-names/insert-names.page').then((m) => m.InsertNamesPage),
+    loadComponent: retryOnce(() =>
+      import('./insert-names/insert-names.page').then((m) => m.InsertNamesPage),
+    ),
     canDeactivate: [backGuard],
   },
   {
     path: 'tutorial',
-    loadComponent: () => import('./tutorial/tutorial.page').then((m) => m.TutorialPage),
+    loadComponent: retryOnce(() => import('./tutorial/tutorial.page').then((m) => m.TutorialPage)),
     canDeactivate: [backGuard],
   },
 ];
@@ -54,6 +63,10 @@ const routes: Routes = [
       preloadingStrategy: ScreenPreloader,
       // A refused browser back puts the address bar back where it was.
       canceledNavigationResolution: 'computed',
+      // The first screens are opened by the start of the run, whatever the address.
+      initialNavigation: 'disabled',
+      // A screen that could not be loaded is told to the player, not thrown at the caller.
+      resolveNavigationPromiseOnError: true,
     }),
   ],
   exports: [RouterModule],

@@ -3,6 +3,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AdsService } from './platform/ads.service';
+import { FirstScreens } from './shell/first-screens';
+import { ScreenLoadFailures } from './shell/screen-loading';
 
 @Component({
   selector: 'app-root',
@@ -12,9 +14,13 @@ import { AdsService } from './platform/ads.service';
 })
 export class AppComponent implements OnInit {
   private readonly ads = inject(AdsService);
+  private readonly firstScreens = inject(FirstScreens);
+  private readonly screenLoadFailures = inject(ScreenLoadFailures);
 
   ngOnInit(): void {
     // Started, not awaited: the app never waits for the ad network.
     void this.ads.initialise();
+    this.screenLoadFailures.watch();
+    void this.firstScreens.open();
   }
 }

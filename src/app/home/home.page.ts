@@ -1,37 +1,26 @@
-import { DOCUMENT } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { Observable } from 'rxjs';
 
 import { AdsService } from '../platform/ads.service';
-import { DeviceLanguageService } from '../platform/device-language.service';
 import { OrientationService } from '../platform/orientation.service';
-import { DEFAULT_LANGUAGE, LanguageCode, languageForTag } from '../shell/language';
-import { hideLaunchScreen } from '../shell/launch-screen';
+import { AppUpdates } from '../shell/app-updates';
+import { LanguageCode } from '../shell/language';
 import { OneAtATime } from '../shell/one-at-a-time';
+import { RunLanguage } from '../shell/run-language';
 
 /** The flag that marks each language on the Language button and in the language sheet. */
 const FLAGS: Record<LanguageCode, string> = {
   en: 'assets/flags/gb.svg',
   gr: 'assets/flags/gr.svg',
 };
-
-/** The page's own language attribute, so that screen readers pronounce the texts right. */
-const DOCUMENT_LANGUAGE: Record<LanguageCode, string> = { en: 'en', gr: 'el' };
 
 /** How long the overlay of "Support Me" covers the screen unless tapped away. */
 const SUPPORT_LOADING_MS = 5000;
@@ -43,17 +32,18 @@ const SUPPORT_LOADING_MS = 5000;
   imports: [IonContent, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage implements OnInit {
+export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly loadingController = inject(LoadingController);
   private readonly ads = inject(AdsService);
   private readonly orientation = inject(OrientationService);
-  private readonly deviceLanguage = inject(DeviceLanguageService);
-  private readonly document = inject(DOCUMENT);
+  private readonly runLanguage = inject(RunLanguage);
+  private readonly updates = inject(AppUpdates);
 
-  protected readonly lang = signal<LanguageCode>(DEFAULT_LANGUAGE);
+  /** The run's language, chosen at start and by the sheet; it marks the Language button. */
+  protected readonly lang = this.runLanguage.current;
   protected readonly flag = computed(() => FLAGS[this.lang()]);
 
   private readonly languageSheet = new OneAtATime();
@@ -65,7 +55,14 @@ export class HomePage implements OnInit {
 
   ngOnInit(): void {
     this.orientation.lockPortrait();
-    void this.chooseDeviceLanguage();
+  }
+
+  ionViewDidEnter(): void {
+    this.updates.homeEntered();
+  }
+
+  ionViewWillLeave(): void {
+    this.updates.homeLeft();
   }
 
   protected openNewGame(): void {
@@ -90,13 +87,13 @@ export class HomePage implements OnInit {
           text: 'English',
           icon: FLAGS.en,
           cssClass: 'flag',
-          handler: () => void this.useLanguage('en'),
+          handler: () => void this.runLanguage.use('en'),
         },
         {
           text: 'Ελληνικά',
           icon: FLAGS.gr,
           cssClass: 'flag',
-          handler: () => void this.useLanguage('gr'),
+          handler: () => void this.runLanguage.use('gr'),
         },
         { text: this.lookUpOnce('Cancel'), icon: 'close-outline', role: 'cancel' },
       ],
@@ -127,20 +124,6 @@ export class HomePage implements OnInit {
     await loading.present();
     const { role } = await loading.onDidDismiss();
     console.log('Loading dismissed with role:', role);
-  }
-
-  private async chooseDeviceLanguage(): Promise<void> {
-    const language = languageForTag(await this.deviceLanguage.languageTag());
-    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
-    // Whether the table came or not, Home is shown: a missing one shows the keys.
-    const shown = () => hideLaunchScreen(this.document);
-    this.useLanguage(language).subscribe({ complete: shown, error: shown });
-  }
-
-  private useLanguage(language: LanguageCode): Observable<unknown> {
-    this.lang.set(language);
-    this.document.documentElement.lang = DOCUMENT_LANGUAGE[language];
-    return this.translate.use(language);
   }
 
   private lookUpOnce(key: string): string {

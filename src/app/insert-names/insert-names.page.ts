@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -22,6 +23,7 @@ import { NamesService } from '../services/names.service';
 import { PlayerNames, TypedNames, everyoneDone, nextPlayer } from '../services/typed-names';
 import { OneAtATime } from '../shell/one-at-a-time';
 import { LEAVE_GAME_BACK_PRIORITY } from '../shell/play-screen';
+import { RunStore } from '../shell/run-store';
 import { splitLines } from './split-lines';
 
 /** Handed over by the New Game screen when it opens this one. */
@@ -64,6 +66,7 @@ export class InsertNamesPage {
   private readonly toastController = inject(ToastController);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly runStore = inject(RunStore);
 
   protected readonly fieldLabels = FIELD_LABELS;
 
@@ -89,6 +92,7 @@ export class InsertNamesPage {
 
   constructor() {
     this.askOnBackButton();
+    this.keepTypedText();
   }
 
   protected setField(index: number, value: string | null | undefined): void {
@@ -193,6 +197,15 @@ export class InsertNamesPage {
       performance.now() - this.lastDoneAt < REPEAT_TAP_MS &&
       this.namesTextarea().every((text) => text === '')
     );
+  }
+
+  /** What the player at the phone has typed is kept with the run, and read back after a reload. */
+  private keepTypedText(): void {
+    const kept = this.runStore.insertNames;
+    if (kept?.fields.length === EMPTY_FIELDS.length) {
+      this.namesTextarea.set(kept.fields);
+    }
+    effect(() => this.runStore.recordInsertNames({ fields: [...this.namesTextarea()] }));
   }
 
   /** Begins this game's typing, or goes on with it where the players left it. */

@@ -4,6 +4,7 @@ import {
   OnDestroy,
   OnInit,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -42,6 +43,8 @@ import {
 } from './edit-categories/edit-categories.component';
 import { backdropFor } from './team-backdrop';
 import { addTeamIcons } from '../shell/team-icons';
+import { NewGameSettings } from '../shell/run-snapshot';
+import { RunStore } from '../shell/run-store';
 
 const NAMES_PER_ROUND_OPTIONS = [
   '10',
@@ -94,6 +97,7 @@ export class NewGamePage implements OnInit, OnDestroy {
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
+  private readonly runStore = inject(RunStore);
 
   protected readonly namesPerRoundOptions = NAMES_PER_ROUND_OPTIONS;
   protected readonly timePerRoundOptions = TIME_PER_ROUND_OPTIONS;
@@ -126,14 +130,31 @@ export class NewGamePage implements OnInit, OnDestroy {
 
   protected readonly teams = this.teamsService.roster;
 
+  /** The choices as one record, kept with the run while this screen is open. */
+  private readonly settings = computed<NewGameSettings>(() => ({
+    defaultNames: this.defaultNames(),
+    numberOfPlayers: this.numberOfPlayers(),
+    timePerRound: this.timePerRound(),
+    noOfNamesPerRound: this.noOfNamesPerRound(),
+    categories: [...this.categories()],
+    personalNamesInserted: this.personalNamesInserted(),
+  }));
+
   constructor() {
     addTeamIcons();
     addIcons({ addOutline, checkmarkCircleOutline, openOutline, trash });
+    effect(() => this.runStore.recordSettings(this.settings()));
   }
 
   ngOnInit(): void {
     this.prepareCategories();
-    void this.categoriesPopover();
+    const kept = this.runStore.settings;
+    if (kept) {
+      // Rebuilt after a reload: the players chose their categories already.
+      this.takeUpSettings(kept);
+    } else {
+      void this.categoriesPopover();
+    }
   }
 
   ngOnDestroy(): void {
@@ -254,6 +275,15 @@ export class NewGamePage implements OnInit, OnDestroy {
     );
     this.namesService.endTyping();
     await this.navController.navigateForward('new-round/1', { replaceUrl: true });
+  }
+
+  private takeUpSettings(kept: NewGameSettings): void {
+    this.defaultNames.set(kept.defaultNames);
+    this.numberOfPlayers.set(kept.numberOfPlayers);
+    this.timePerRound.set(kept.timePerRound);
+    this.noOfNamesPerRound.set(kept.noOfNamesPerRound);
+    this.categories.set(kept.categories);
+    this.personalNamesInserted.set(kept.personalNamesInserted);
   }
 
   private prepareCategories(): void {

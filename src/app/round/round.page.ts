@@ -21,6 +21,7 @@ import { WakeLockService } from '../platform/wake-lock.service';
 import { GameService } from '../services/game.service';
 import { Team } from '../services/team';
 import { PlayScreen } from '../shell/play-screen';
+import { RunStore } from '../shell/run-store';
 import { Countdown } from './countdown';
 
 /** The seconds left at which the players are warned that the turn is nearly over. */
@@ -50,6 +51,7 @@ export class RoundPage extends PlayScreen implements OnInit, OnDestroy {
   private readonly haptics = inject(HapticsService);
   private readonly sound = inject(SoundService);
   private readonly wakeLock = inject(WakeLockService);
+  private readonly runStore = inject(RunStore);
 
   protected readonly roundNumber = Number.parseInt(
     this.route.snapshot.paramMap.get('roundNumber') ?? '',
@@ -102,6 +104,7 @@ export class RoundPage extends PlayScreen implements OnInit, OnDestroy {
     this.game.removeWordAddScore(this.currentName());
     this.currentScore.update((score) => score + 1);
     this.initialiseWord();
+    this.runStore.recordTurn(this.counter(), this.currentScore());
   }
 
   /** The hand-over: Continue or the first tick after the end, whichever comes first. */
@@ -125,7 +128,11 @@ export class RoundPage extends PlayScreen implements OnInit, OnDestroy {
     this.team = this.game.getCurrentTeam();
     this.turnTime = this.game.getTurnTime();
     this.turnDuration = this.turnTime;
-    this.counter.set(this.turnTime);
+    // A turn taken up after a reload goes on from where it was. The countdown's first tick
+    // comes at once and takes a second off, so it starts one above the seconds shown.
+    const resumed = this.runStore.resumeTurn();
+    this.counter.set(resumed ? resumed.secondsLeft + 1 : this.turnTime);
+    this.currentScore.set(resumed?.found ?? 0);
     this.initialiseWord();
     // An empty pool ends the round before the first tick.
     if (!this.roundIsOver) {
@@ -158,6 +165,7 @@ export class RoundPage extends PlayScreen implements OnInit, OnDestroy {
         this.haptics.vibrate();
         this.sound.warning();
       }
+      this.runStore.recordTurn(this.counter(), this.currentScore());
     }
   }
 

@@ -1,0 +1,71 @@
+import { DOCUMENT, Location } from '@angular/common';
+import { EnvironmentInjector, Injectable, afterNextRender, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import type { InsertNamesState } from '../insert-names/insert-names.page';
+import { hideLaunchScreen } from './launch-screen';
+import { RunLanguage } from './run-language';
+import { readSnapshot } from './run-snapshot';
+import { forgetStoredRun, readStoredRun } from './run-storage';
+import type { RunStore } from './run-store';
+import { retryOnce } from './screen-loading';
+import { StartPlan, planStart } from './start-plan';
+
+// The store brings the game services and the catalogue: they load beside the first
+// screen, and before it only when there is a run to put back.
+const loadRunStore = retryOnce(() => import('./run-store').then((m) => m.RunStore));
+
+/**
+ * The start of every run, whatever address the app is opened at: the stored run is read
+ * back, the language chosen before the first screen shows, and the stack built as the
+ * app's own moves would have built it, Home at the bottom. The launch screen gives way
+ * once the top screen is in and reads in its language.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreens {
+  private readonly language = inject(RunLanguage);
+  private readonly navController = inject(NavController);
+  private readonly location = inject(Location);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(EnvironmentInjector);
+
+  async open(): Promise<void> {
+    const snapshot = readSnapshot(readStoredRun(this.document.defaultView));
+    if (!snapshot) {
+      // Missing, unreadable, of another version or inconsistent: the run starts afresh.
+      forgetStoredRun(this.document.defaultView);
+    }
+    const plan = planStart(this.location.path(), snapshot);
+    const language = this.language.start(snapshot?.language);
+    const store = this.runStore();
+    if (snapshot) {
+      (await store)?.restore(snapshot, plan);
+    }
+    await this.openScreens(plan, snapshot ? await store : undefined);
+    (await store)?.watch();
+    await language;
+    afterNextRender(() => hideLaunchScreen(this.document), { injector: this.injector });
+  }
+
+  private async runStore(): Promise<RunStore | undefined> {
+    try {
+      return this.injector.get(await loadRunStore());
+    } catch {
+      // Its code could not be fetched: this run is played in memory only.
+      return undefined;
+    }
+  }
+
+  private async openScreens(plan: StartPlan, store: RunStore | undefined): Promise<void> {
+    const [bottom, ...above] = plan.screens;
+    await this.navController.navigateRoot(bottom, { animated: false, replaceUrl: true });
+    for (const path of above) {
+      const progress = path === 'insert-names' ? store?.insertNames : undefined;
+      const state: InsertNamesState | undefined = progress && {
+        numberOfPlayers: progress.numberOfPlayers,
+        currentPlayer: progress.currentPlayer,
+      };
+      await this.navController.navigateForward(path, { animated: false, state });
+    }
+  }
+}

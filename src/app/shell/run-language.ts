@@ -1,0 +1,42 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, lastValueFrom, of } from 'rxjs';
+
+import { DeviceLanguageService } from '../platform/device-language.service';
+import { DEFAULT_LANGUAGE, LanguageCode, languageForTag } from './language';
+
+/** The page's own language attribute, so that screen readers pronounce the texts right. */
+const DOCUMENT_LANGUAGE: Record<LanguageCode, string> = { en: 'en', gr: 'el' };
+
+/**
+ * The language of the run: chosen once at start, before the first screen shows, whatever
+ * the address, and changed afterwards only by Home's language sheet.
+ */
+@Injectable({ providedIn: 'root' })
+export class RunLanguage {
+  private readonly translate = inject(TranslateService);
+  private readonly deviceLanguage = inject(DeviceLanguageService);
+  private readonly document = inject(DOCUMENT);
+
+  readonly current = signal<LanguageCode>(DEFAULT_LANGUAGE);
+
+  /**
+   * The run's language (a run that goes on keeps its own; a new one follows the device),
+   * with English as the fallback. Resolves once the table has come, or failed to: a table
+   * that cannot be read leaves the keys on screen, never a launch screen that stays up.
+   */
+  async start(kept?: LanguageCode): Promise<void> {
+    const language = kept ?? languageForTag(await this.deviceLanguage.languageTag());
+    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
+    await lastValueFrom(this.use(language).pipe(catchError(() => of(undefined))), {
+      defaultValue: undefined,
+    });
+  }
+
+  use(language: LanguageCode): Observable<unknown> {
+    this.current.set(language);
+    this.document.documentElement.lang = DOCUMENT_LANGUAGE[language];
+    return this.translate.use(language);
+  }
+}
