@@ -1,0 +1,149 @@
+import { gameServices, team } from '../services/testing';
+import {
+  RunPlace,
+  RunSnapshot,
+  SNAPSHOT_VERSION,
+  readSnapshot,
+  restoreInto,
+  snapshotOf,
+  writeSnapshot,
+} from './run-snapshot';
+
+// r just under 1 makes every shuffle keep its order.
+const keepOrder = () => 0.9999;
+
+const PLACE: RunPlace = {
+  language: 'gr',
+  screen: 'get-ready',
+  turn: { secondsLeft: 17, found: 2 },
+};
+
+/** Two teams half way through round 2 of a game of their own five names. */
+function gameUnderWay() {
+  const services = gameServices({ random: keepOrder });
+  services.teams.addTeam(team('Ants'));
+  services.teams.addTeam(team('Bees'));
+  services.names.addNamesToList(['Ada', 'Bo', 'Cy', 'Di', 'Ed']);
+  services.game.initialiseGame(false, 4, 45, 40, []);
+  const { game } = services;
+  while (game.getNextWord() !== undefined) {
+    game.removeWordAddScore(game.roundNameList[game.roundNameIndex]);
+    game.moveToNextTurn(12);
+  }
+  game.moveToNextRound();
+  game.getNextWord();
+  game.removeWordAddScore(game.roundNameList[game.roundNameIndex]);
+  game.getNextWord();
+  return services;
+}
+
+/** A stored record that reads back, with the given fields changed. */
+function stored(change: (snapshot: RunSnapshot) => void): string {
+  const snapshot = JSON.parse(writeSnapshot(snapshotOf(gameUnderWay(), PLACE))) as RunSnapshot;
+  change(snapshot);
+  return JSON.stringify(snapshot);
+}
+
+describe('the stored run', () => {
+  it('brings a game under way back whole, and it plays on as the original would', () => {
+    const original = gameUnderWay();
+    const read = readSnapshot(writeSnapshot(snapshotOf(original, PLACE)));
+    expect(read).toBeDefined();
+    const restored = gameServices({ random: keepOrder });
+    restoreInto(read!, restored);
+
+    expect(restored.teams.teams).toEqual(original.teams.teams);
+    expect(restored.names.nameList).toEqual(original.names.nameList);
+    expect(restored.game.teams).toBe(restored.teams.teams);
+    for (const field of ['currentRound', 'teamsTurn', 'roundTime', 'singleTeamMode'] as const) {
+      expect(restored.game[field]).toBe(original.game[field]);
+    }
+    expect(read).toMatchObject(PLACE);
+
+    const playOn = ({ game }: typeof original) => {
+      const seen: (string | number)[] = [];
+      for (let word = game.getNextWord(); word !== undefined; word = game.getNextWord()) {
+        seen.push(word, game.getCurrentTeam().name);
+        game.removeWordAddScore(word);
+        game.moveToNextTurn(5);
+      }
+      game.moveToNextRound();
+      seen.push(game.roundNameList.join());
+      return [seen, game.teams!.map((t) => [t.roundScore, t.roundSecondDuration])];
+    };
+    expect(playOn(restored)).toEqual(playOn(original));
+  });
+
+  it('is a copy: the restored game does not share arrays with the record', () => {
+    const read = readSnapshot(writeSnapshot(snapshotOf(gameUnderWay(), PLACE)))!;
+    const before = JSON.stringify(read);
+    const restored = gameServices();
+    restoreInto(read, restored);
+    restored.game.removeWordAddScore(restored.game.roundNameList[0]);
+    restored.names.addNamesToList(['Fay']);
+    expect(restored.game.roundNameList).toHaveLength(read.game!.roundNameList.length - 1);
+    expect(JSON.stringify(read)).toBe(before);
+  });
+
+  it('before any game holds the roster, the pool and no game', () => {
+    const services = gameServices();
+    services.teams.addTeam(team('Solo'));
+    const read = readSnapshot(
+      writeSnapshot(snapshotOf(services, { language: 'en', screen: 'new-game' })),
+    );
+    expect(read?.game).toBeUndefined();
+    expect(read?.teams.map((t) => t.name)).toEqual(['Solo']);
+  });
+
+  it('keeps a finished game whose roster changed since, on a screen off the play loop', () => {
+    const text = stored((s) => {
+      s.screen = 'new-game';
+      s.turn = undefined;
+      s.teams = [];
+    });
+    expect(readSnapshot(text)?.game?.teamsTurn).toBe(1);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty entry', ''],
+    ['text that is not JSON', '{"version": 1, "teams": ['],
+    ['a list instead of a record', '[]'],
+    ['an older version', stored((s) => (s.version = SNAPSHOT_VERSION - 1))],
+    ['a newer version', stored((s) => (s.version = SNAPSHOT_VERSION + 1))],
+    ['no version', stored((s) => delete (s as Partial<RunSnapshot>).version)],
+    ['a language the app lacks', stored((s) => ((s as { language: string }).language = 'de'))],
+    ['a screen the app lacks', stored((s) => (s.screen = 'settings'))],
+    ['the turn of a team past the roster', stored((s) => (s.game!.teamsTurn = 2))],
+    ['a round past the third', stored((s) => (s.game!.currentRound = 4))],
+    ['round 0', stored((s) => (s.game!.currentRound = 0))],
+    ['a Turn screen of another round than the game', stored((s) => (s.screen = 'round/3'))],
+    ['a Round intro of another round', stored((s) => (s.screen = 'new-round/1'))],
+    ['a play screen and no game', stored((s) => (s.game = undefined))],
+    ['a team with two score slots', stored((s) => (s.teams[0].roundScore = [1, 2] as never))],
+    ['a negative score', stored((s) => (s.teams[1].roundScore[0] = -1))],
+    ['a fractional number of seconds', stored((s) => (s.teams[1].roundSecondDuration[0] = 1.5))],
+    [
+      'a team without a name',
+      stored((s) => delete (s.teams[0] as Partial<RunSnapshot['teams'][0]>).name),
+    ],
+    ['a name that is not text', stored((s) => (s.pool[0] = 7 as never))],
+    ['a cursor past the end of the round', stored((s) => (s.game!.roundNameIndex = 9))],
+    ['more seconds left than a turn has', stored((s) => (s.turn!.secondsLeft = 46))],
+    ['a turn on a screen off the play loop', stored((s) => (s.screen = 'home'))],
+    [
+      'a player past the number of players',
+      stored((s) => {
+        s.screen = 'insert-names';
+        s.turn = undefined;
+        s.insertNames = { numberOfPlayers: 2, currentPlayer: 3, fields: [] };
+      }),
+    ],
+    [
+      'settings with a number where a select keeps text',
+      stored((s) => (s.settings = { timePerRound: 60 } as never)),
+    ],
+  ])('is dropped whole when it holds %s', (_, text) => {
+    expect(readSnapshot(text)).toBeUndefined();
+  });
+});
