@@ -161,3 +161,62 @@ export async function startGreekGame(
   }
   await expect(page).toHaveURL(/\/new-round\/1$/);
 }
+
+/** From a Round intro or a Get Ready screen to the Turn screen of the team named. */
+export async function beginTurn(page: Page, team: string): Promise<void> {
+  if ((await path(page)).startsWith('/new-round/')) {
+    await passTime(page, 3000);
+    await tap(button(page, 'ok'));
+    await expectScreen(page, 'get-ready');
+  }
+  await expect(
+    page.locator('app-get-ready').getByRole('heading', { name: team, exact: true }),
+  ).toBeVisible();
+  await passTime(page, 1000);
+  await tap(button(page, "Let's Go"));
+  await expectScreen(page, 'round');
+  await expect(page.getByText(`${team}'s Turn`)).toBeVisible();
+}
+
+export function path(page: Page): Promise<string> {
+  return page.evaluate(() => location.pathname);
+}
+
+/** The name card of the Turn screen. */
+export function nameCard(page: Page) {
+  return page.locator('app-round').getByRole('heading');
+}
+
+/** Finds `count` names, one tap each, at the current moment of the turn. */
+export async function find(page: Page, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await tap(button(page, 'Found it!'));
+  }
+}
+
+/** Lets a turn of `seconds` run out and hand over by itself. */
+export async function runOut(page: Page, seconds: number): Promise<void> {
+  await passTime(page, seconds * 1000 + 1500);
+  await expectScreen(page, 'get-ready');
+}
+
+/** Finds every name left, then Continue to the Scoreboard. */
+export async function finishRound(page: Page, namesLeft: number): Promise<void> {
+  await find(page, namesLeft);
+  await expect(nameCard(page)).toHaveText(/^Round \d is Over!$/);
+  await passTime(page, 1000);
+  await tap(button(page, 'Continue'));
+  await expectScreen(page, 'scoreboard');
+}
+
+export async function nextRound(page: Page, round: number): Promise<void> {
+  await tap(button(page, 'Next Round'));
+  await expectScreen(page, `new-round/${round}`);
+}
+
+/** The rows of the Scoreboard, as read from top to bottom. */
+export async function rows(page: Page): Promise<string[]> {
+  return (await page.getByRole('listitem').allInnerTexts()).map((row) =>
+    row.replace(/\s+/g, ' ').trim(),
+  );
+}

@@ -30,12 +30,13 @@ export class FirstScreens {
   private readonly injector = inject(EnvironmentInjector);
 
   async open(): Promise<void> {
-    const snapshot = readSnapshot(readStoredRun(this.document.defaultView));
-    if (!snapshot) {
-      // Missing, unreadable, of another version or inconsistent: the run starts afresh.
+    const stored = readStoredRun(this.document.defaultView);
+    const snapshot = readSnapshot(stored);
+    if (stored && !snapshot) {
+      // Unreadable, of another version or inconsistent: the run starts afresh, on Home.
       forgetStoredRun(this.document.defaultView);
     }
-    const plan = planStart(this.location.path(), snapshot);
+    const plan = planStart(stored && !snapshot ? '' : this.location.path(), snapshot);
     const language = this.language.start(snapshot?.language);
     const store = this.runStore();
     if (snapshot) {
