@@ -23,13 +23,14 @@ async function expectHome(page: Page, t: Translate): Promise<void> {
   await expect(page.getByRole('button', { name: t('New Game'), exact: true })).toBeVisible();
 }
 
-/** New Game with its Category picker open by itself; a back closes the picker first. */
+/** New Game with its Category picker open by itself, as at every new New Game. */
 async function expectNewGame(page: Page, t: Translate): Promise<void> {
   await expect(page).toHaveURL(/\/new-game$/);
-  await expect(dialog(page).getByRole('heading', { name: t('Choose Categories') })).toBeVisible();
-  await expect(page.getByText(t('Teams'), { exact: true })).toBeVisible();
-  await pressBackButton(page);
+  const picker = dialog(page);
+  await expect(picker.getByRole('heading', { name: t('Choose Categories') })).toBeVisible();
+  await picker.getByRole('button', { name: t('Cancel'), exact: true }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.getByText(t('Teams'), { exact: true })).toBeVisible();
 }
 
 const NEEDS_A_GAME = ['/round/1', '/new-round/1', '/get-ready', '/scoreboard', '/insert-names'];
