@@ -60,9 +60,7 @@ for (const { locale, language, t } of DEVICES) {
     test.use({ locale });
 
     for (const [address, screen, expectScreen] of ADDRESSES) {
-      test(`${address} opens ${screen} over Home, and a back returns to Home`, async ({
-        page,
-      }) => {
+      test(`${address} opens ${screen} over Home, and a back returns to Home`, async ({ page }) => {
         await page.goto(address);
         await expectScreen(page, t);
         // Drawn in its language beneath, the first screen is uncovered within a second.

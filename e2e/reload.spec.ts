@@ -1,0 +1,363 @@
+import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, pressBackButton, test } from './fixtures';
+import {
+  button,
+  counter,
+  expectScreen,
+  greek,
+  holdTime,
+  nameCard,
+  openScreens,
+  passTime,
+  rows,
+  startGreekGame,
+  tap,
+} from './play-helpers';
+import { addTeam, chooseOption, openAdvancedOptions, openNewGame, startGame } from './setup';
+
+const englishTable: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '../src/assets/i18n/en.json'), 'utf8'),
+);
+
+type Translate = (key: string) => string;
+
+const PHONES = [
+  { locale: 'en-US', language: 'English', t: (key: string) => englishTable[key], start: startGame },
+  {
+    locale: 'el-GR',
+    language: 'Greek',
+    t: (key: string) => greek[key] ?? englishTable[key],
+    start: startGreekGame,
+  },
+] as const;
+
+const POOL = ['Zeus', 'Hera', 'Ares'];
+
+/** Someone pulls to refresh, or the browser restores the tab it had discarded. */
+async function reloadOn(page: Page, screen: string): Promise<void> {
+  await page.reload();
+  // The new page starts on the held time: let it run until the screen is back, then hold.
+  await page.clock.resume();
+  await expectScreen(page, screen);
+  await holdTime(page);
+}
+
+/** From the Get Ready of `team` to its turn. */
+async function letsGo(page: Page, t: Translate, team: string): Promise<void> {
+  await expect(
+    page.locator('app-get-ready').getByRole('heading', { name: team, exact: true }),
+  ).toBeVisible();
+  await passTime(page, 1000);
+  await tap(button(page, t('Lets Go')));
+  await expectScreen(page, 'round');
+  await expect(page.getByText(`${team}'s Turn`)).toBeVisible();
+}
+
+/** From a Round intro, once its "ok" has come in, to the first Get Ready. */
+async function okToGetReady(page: Page): Promise<void> {
+  await passTime(page, 3000);
+  await tap(button(page, 'ok'));
+  await expectScreen(page, 'get-ready');
+}
+
+/** Taps Found on each name shown, `count` times, and notes the names found. */
+async function findNames(page: Page, t: Translate, count: number, found: string[]) {
+  for (let i = 0; i < count; i++) {
+    found.push(await nameCard(page).innerText());
+    await tap(button(page, t('Found')));
+  }
+}
+
+async function continueToScoreboard(page: Page, t: Translate): Promise<void> {
+  await expect(nameCard(page)).toHaveText(/^Round \d is Over!$/);
+  await passTime(page, 1000);
+  await tap(button(page, t('Continue')));
+  await expectScreen(page, 'scoreboard');
+}
+
+for (const { locale, language, t, start } of PHONES) {
+  test.describe(`on an ${language} phone`, () => {
+    test.use({ locale });
+
+    test('a game reloaded on every kind of play screen ends with the same teams, scores and names', async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await page.goto('/');
+      await start(page, {
+        teams: ['Ants', 'Bees'],
+        names: [['Zeus', 'Hera'], ['Ares']],
+        timePerRound: 10,
+      });
+      await expectScreen(page, 'new-round/1');
+      await holdTime(page);
+      const found: string[][] = [[], [], []];
+      const score = (ants: number, bees: number) => [
+        `Ants ${t('Score')}:${ants}`,
+        `Bees ${t('Score')}:${bees}`,
+      ];
+
+      await test.step('round 1: a reload on the intro, on Get Ready and in a turn', async () => {
+        await reloadOn(page, 'new-round/1');
+        await expect(page.getByRole('heading', { name: t('Describe') })).toBeVisible();
+        // The intro's entrance runs again: no "ok" before its 3 seconds.
+        await passTime(page, 2000);
+        await expect(button(page, 'ok')).toBeHidden();
+        await okToGetReady(page);
+        await reloadOn(page, 'get-ready');
+        await letsGo(page, t, 'Ants');
+        await findNames(page, t, 1, found[0]);
+        await passTime(page, 3000);
+        const shown = await nameCard(page).innerText();
+        const seconds = await counter(page).innerText();
+
+        await reloadOn(page, 'get-ready');
+        // The same team gets the phone back, and its turn goes on where it was.
+        await letsGo(page, t, 'Ants');
+        await expect(nameCard(page)).toHaveText(shown);
+        await expect(counter(page)).toHaveText(seconds);
+        await expect(page.getByText(`${t('Score')}: 1`)).toBeVisible();
+        await findNames(page, t, 1, found[0]);
+        await passTime(page, (Number(seconds) + 1) * 1000 + 1500);
+        await expectScreen(page, 'get-ready');
+
+        await letsGo(page, t, 'Bees');
+        await findNames(page, t, 1, found[0]);
+        await continueToScoreboard(page, t);
+        await reloadOn(page, 'scoreboard');
+        expect(await rows(page)).toEqual(score(2, 1));
+      });
+
+      await test.step('round 2: the last name found, then a reload before Continue', async () => {
+        await tap(button(page, t('Next Round')));
+        await expectScreen(page, 'new-round/2');
+        await okToGetReady(page);
+        await letsGo(page, t, 'Ants');
+        await findNames(page, t, 3, found[1]);
+        await expect(nameCard(page)).toHaveText('Round 2 is Over!');
+        // The turn had ended: the reload hands over at once, to the Scoreboard.
+        await reloadOn(page, 'scoreboard');
+        expect(await rows(page)).toEqual(score(5, 1));
+      });
+
+      await test.step('round 3: a reload on the intro, in a turn and on the final board', async () => {
+        await tap(button(page, t('Next Round')));
+        await expectScreen(page, 'new-round/3');
+        await reloadOn(page, 'new-round/3');
+        await expect(page.getByRole('heading', { name: t('Pantomime') })).toBeVisible();
+        await okToGetReady(page);
+        await letsGo(page, t, 'Bees');
+        await findNames(page, t, 1, found[2]);
+        await reloadOn(page, 'get-ready');
+        await letsGo(page, t, 'Bees');
+        await findNames(page, t, 2, found[2]);
+        await continueToScoreboard(page, t);
+        await reloadOn(page, 'scoreboard');
+        const banner = page.getByRole('button', {
+          name: `Ants ${t('Won')}! ${t('Congrats')}!`,
+        });
+        await expect(banner).toBeVisible();
+        await tap(banner);
+        expect(await rows(page)).toEqual(score(5, 4));
+      });
+
+      // Every name was found once in each round: none lost, none played twice.
+      for (const round of found) {
+        expect([...round].sort()).toEqual([...POOL].sort());
+      }
+
+      await test.step('Back to Menu: the Home of the run, in its language', async () => {
+        await tap(button(page, t('Back to Menu')));
+        await expectScreen(page, 'home');
+        await expect(button(page, t('New Game'))).toBeVisible();
+        expect(await openScreens(page)).toEqual(['app-home']);
+      });
+    });
+  });
+}
+
+test.describe('a turn taken up after a reload', () => {
+  test('runs out with the seconds it had left, and the single team is credited its time', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await startGame(page, { teams: ['Solo'], names: [POOL], timePerRound: 30 });
+    await expectScreen(page, 'new-round/1');
+    await holdTime(page);
+    await okToGetReady(page);
+    const t = PHONES[0].t;
+    await letsGo(page, t, 'Solo');
+    await findNames(page, t, 1, []);
+    await passTime(page, 12_000);
+    await expect(counter(page)).toHaveText('17');
+
+    await reloadOn(page, 'get-ready');
+    // However long the phone sat on Get Ready, the turn has its 17 seconds still.
+    await passTime(page, 20_000);
+    await letsGo(page, t, 'Solo');
+    await expect(counter(page)).toHaveText('17');
+    await expect(page.getByText('Score: 1')).toBeVisible();
+    await passTime(page, 17_500);
+    await expect(counter(page)).toHaveText('0');
+    await expect(button(page, 'Found it!')).toBeVisible();
+    await passTime(page, 1000);
+    await expect(button(page, 'Found it!')).toBeHidden();
+    await passTime(page, 1000);
+    await expectScreen(page, 'get-ready');
+
+    // The second turn: both names left, found as 24 shows.
+    await letsGo(page, t, 'Solo');
+    await passTime(page, 5000);
+    await expect(counter(page)).toHaveText('24');
+    await findNames(page, t, 2, []);
+    await continueToScoreboard(page, t);
+    // 30 seconds of the first turn, across the reload, and 6 of the second.
+    expect(await rows(page)).toEqual(['Round 1 3 names in 36 seconds']);
+  });
+});
+
+test.describe('a reload keeps the way back', () => {
+  const WAYS_BACK = [
+    ['the device back button', pressBackButton],
+    ['history back', (page: Page) => page.goBack()],
+  ] as const;
+
+  for (const [way, goBack] of WAYS_BACK) {
+    test(`${way} on a rebuilt play screen asks, and Exit leaves Home alone`, async ({ page }) => {
+      await page.goto('/');
+      await startGame(page, { teams: ['Ants', 'Bees'] });
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Describe' })).toBeVisible();
+      expect(await openScreens(page)).toEqual(['app-home', 'app-new-round']);
+
+      const alert = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
+      await goBack(page);
+      await expect(alert).toBeVisible();
+      await alert.getByRole('button', { name: 'Cancel' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(page).toHaveURL(/\/new-round\/1$/);
+
+      await goBack(page);
+      await alert.getByRole('button', { name: 'Exit' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect.poll(() => openScreens(page)).toEqual(['app-home']);
+    });
+  }
+});
+
+test.describe('the setup screens after a reload', () => {
+  test('New Game keeps its teams and settings, and its picker stays closed', async ({ page }) => {
+    await page.goto('/');
+    await openNewGame(page);
+    await addTeam(page, 'Owls');
+    await addTeam(page, 'Foxes');
+    await openAdvancedOptions(page);
+    await chooseOption(page, 'Time per Round', '30');
+
+    await page.reload();
+    await expect(page.getByText('Owls')).toBeVisible();
+    await expect(page.getByText('Foxes')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await openAdvancedOptions(page);
+    await expect(page.getByRole('button', { name: 'Time per Round, 30' })).toBeVisible();
+
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('Insert Names keeps the player at the phone and what they typed', async ({ page }) => {
+    await page.goto('/');
+    await openNewGame(page);
+    await addTeam(page, 'Owls');
+    await addTeam(page, 'Foxes');
+    await openAdvancedOptions(page);
+    await chooseOption(page, 'Name Pool', 'Insert Your Own');
+    await chooseOption(page, 'Number of Total Players', '2');
+    await page.getByRole('button', { name: 'Insert Names' }).click();
+    await page.getByRole('textbox', { name: 'Singers' }).fill('Zeus\nHera');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByText('Player No. 2 out of 2')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Actors' }).fill('Ares');
+
+    await page.reload();
+    await expect(page.getByText('Player No. 2 out of 2')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Actors' })).toHaveValue('Ares');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/new-game$/);
+    await expect(page.getByText('Foxes')).toBeVisible();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await expect(page).toHaveURL(/\/new-round\/1$/);
+    expect(await openScreens(page)).not.toContain('app-insert-names');
+  });
+});
+
+test('a language chosen on Home holds through a reload', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'Ελληνικά' }).click();
+  await expect(button(page, greek['New Game'])).toBeVisible();
+  await page.reload();
+  await expect(button(page, greek['New Game'])).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+});
+
+test.describe('a stored run that cannot be trusted', () => {
+  const DAMAGE = {
+    'cut short': 'cut',
+    'of another version': 'version',
+    'with the turn of a team past the roster': 'turn',
+    'in a round past the third': 'round',
+  } as const;
+
+  for (const [damage, kind] of Object.entries(DAMAGE)) {
+    test(`is dropped when ${damage}: the run starts afresh on Home`, async ({ page }) => {
+      await page.goto('/');
+      await startGame(page, { teams: ['Ants', 'Bees'] });
+      await page.getByRole('button', { name: 'ok' }).click();
+      await expect(page).toHaveURL(/\/get-ready$/);
+      // Spoilt as the page goes away, after each of the app's own last writes.
+      await page.evaluate((kind) => {
+        let spoilt: string | null = null;
+        const spoil = () => {
+          const text = sessionStorage.getItem('zamblo-run') ?? '';
+          if (text === spoilt) {
+            return;
+          }
+          const run = JSON.parse(text);
+          if (kind === 'version') {
+            run.version = 0;
+          } else if (kind === 'turn') {
+            run.game.teamsTurn = run.teams.length;
+          } else if (kind === 'round') {
+            run.game.currentRound = 4;
+          }
+          spoilt = kind === 'cut' ? text.slice(0, text.length / 2) : JSON.stringify(run);
+          sessionStorage.setItem('zamblo-run', spoilt);
+        };
+        addEventListener('pagehide', spoil);
+        document.addEventListener('visibilitychange', spoil);
+      }, kind);
+      await page.reload();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(button(page, 'New Game')).toBeVisible();
+      await expect.poll(() => openScreens(page)).toEqual(['app-home']);
+      await openNewGame(page);
+      await expect(page.getByText('Owls')).toHaveCount(0);
+      await expect(page.getByText('Ants')).toHaveCount(0);
+    });
+  }
+});
+
+test('closing the tab ends the run: a new tab starts afresh', async ({ page, context }) => {
+  await page.goto('/');
+  await startGame(page, { teams: ['Ants', 'Bees'] });
+  await page.close();
+  const next = await context.newPage();
+  await next.goto('/get-ready');
+  await expect(next).toHaveURL(/\/new-game$/);
+  await expect(next.getByText('Ants')).toHaveCount(0);
+});
