@@ -15,7 +15,6 @@ import {
   nextRound,
   openScreens,
   passTime,
-  path,
   rows,
   runOut,
   startGreekGame,
