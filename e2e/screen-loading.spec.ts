@@ -1,0 +1,104 @@
+import { Page } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from './fixtures';
+import { button, rows } from './play-helpers';
+import { startGame } from './setup';
+
+const BUILD = join(__dirname, '../dist/app/browser');
+
+/** The file of the build that holds the screen whose element is `selector`. */
+function chunkOf(selector: string): string {
+  const file = readdirSync(BUILD).find(
+    (name) =>
+      name.endsWith('.js') && readFileSync(join(BUILD, name), 'utf8').includes(`"${selector}"`),
+  );
+  if (!file) {
+    throw new Error(`no chunk holds ${selector}`);
+  }
+  return file;
+}
+
+/**
+ * Fails the first `failures` downloads of `file`, each once `release()` is called (at
+ * once unless held); counts every request for it.
+ */
+async function dropDownloads(page: Page, file: string, failures: number, held = false) {
+  let release = () => {};
+  const released = held ? new Promise<void>((resolve) => (release = resolve)) : undefined;
+  const requests = { count: 0, failures, release: () => release() };
+  await page.route(`**/${file}`, async (route) => {
+    requests.count++;
+    if (requests.count > requests.failures) {
+      return route.continue();
+    }
+    await released;
+    return route.abort('connectionreset');
+  });
+  return requests;
+}
+
+// The worker would fetch the files itself, out of the page's sight.
+test.use({ serviceWorkers: 'block' });
+
+test.afterEach(({ consoleErrors }) => {
+  // The dropped downloads are the browser's own error lines; the app adds none.
+  const others = consoleErrors.filter(
+    (error) => !/Failed to load resource|net::ERR_CONNECTION_RESET/.test(error),
+  );
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});
+
+const MESSAGE = 'This screen could not be loaded. Check the connection.';
+
+test('a screen whose download fails once opens all the same', async ({ page }) => {
+  const requests = await dropDownloads(page, chunkOf('app-tutorial'), 1);
+  await page.goto('/');
+  await button(page, 'Tutorial').click();
+  await expect(page.getByRole('heading', { name: 'Game Concept' })).toBeVisible();
+  expect(requests.count).toBe(2);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('a screen whose download fails twice is told, and opens after the reload', async ({
+  page,
+}) => {
+  // Held until the tap, so that the tap meets the failures, not a download already done.
+  const requests = await dropDownloads(page, chunkOf('app-tutorial'), 2, true);
+  await page.goto('/');
+  await button(page, 'Tutorial').click();
+  requests.release();
+  const message = page.getByRole('alertdialog', { name: MESSAGE });
+  await expect(message).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(requests.count).toBe(2);
+
+  await message.getByRole('button', { name: 'Reload' }).click();
+  await button(page, 'Tutorial').click();
+  await expect(page.getByRole('heading', { name: 'Game Concept' })).toBeVisible();
+});
+
+test('a screen that cannot be fetched is told, and Reload goes on with the game', async ({
+  page,
+}) => {
+  const requests = await dropDownloads(page, chunkOf('app-scoreboard'), Infinity);
+  await page.goto('/');
+  await startGame(page, { teams: ['Owls', 'Foxes'], names: [['Zeus']] });
+  await button(page, 'ok').click();
+  await button(page, "Let's Go").click();
+  await button(page, 'Found it!').click();
+  await button(page, 'Continue').click();
+
+  const message = page.getByRole('alertdialog', { name: MESSAGE });
+  await expect(message).toBeVisible();
+  await expect(page).toHaveURL(/\/round\/1$/);
+  // Fetched with the screens, and fetched again, twice each time.
+  expect(requests.count).toBeGreaterThanOrEqual(4);
+
+  requests.failures = 0;
+  await message.getByRole('button', { name: 'Reload' }).click();
+  await expect(page).toHaveURL(/\/scoreboard$/);
+  expect(await rows(page)).toEqual(['Owls Score:1', 'Foxes Score:0']);
+  await expect(message).toHaveCount(0);
+});
