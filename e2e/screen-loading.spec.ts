@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from './fixtures';
+import { expect, recordVibrations, test, vibrations } from './fixtures';
 import { button, rows } from './play-helpers';
 import { startGame } from './setup';
 
@@ -101,4 +101,56 @@ test('a screen that cannot be fetched is told, and Reload goes on with the game'
   await expect(page).toHaveURL(/\/scoreboard$/);
   expect(await rows(page)).toEqual(['Owls Score:1', 'Foxes Score:0']);
   await expect(message).toHaveCount(0);
+});
+
+test.describe('once the screens are in', () => {
+  test('a game needs no further download, should the files go with a new deploy', async ({
+    page,
+  }) => {
+    await recordVibrations(page);
+    const screens = [
+      'app-home',
+      'app-new-game',
+      'app-insert-names',
+      'app-new-round',
+      'app-get-ready',
+      'app-round',
+      'app-scoreboard',
+      'app-tutorial',
+    ].map(chunkOf);
+    await page.goto('/');
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .map((entry) => new URL(entry.name).pathname.slice(1)),
+          ),
+        { timeout: 15_000 },
+      )
+      .toEqual(expect.arrayContaining(screens));
+
+    // The old files are gone from the host: every further script request would fail.
+    const missed: string[] = [];
+    await page.route(/\.js$/, (route) => {
+      missed.push(new URL(route.request().url()).pathname);
+      return route.abort();
+    });
+    await page.clock.install();
+    await startGame(page, {
+      teams: ['Owls', 'Foxes'],
+      names: [['Zeus', 'Hera']],
+      timePerRound: 20,
+    });
+    await page.clock.runFor(3000);
+    await button(page, 'ok').click();
+    await page.clock.runFor(1000);
+    await button(page, "Let's Go").click();
+    await button(page, 'Found it!').click();
+    await page.clock.runFor(21_000);
+    await expect(page).toHaveURL(/\/get-ready$/);
+    expect(await vibrations(page)).toEqual([[300], [600]]);
+    expect(missed).toEqual([]);
+  });
 });
