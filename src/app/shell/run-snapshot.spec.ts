@@ -1,3 +1,4 @@
+import { RunSettingsService } from '../services/run-settings.service';
 import { gameServices, team } from '../services/testing';
 import {
   RunPlace,
@@ -18,9 +19,15 @@ const PLACE: RunPlace = {
   turn: { secondsLeft: 17, found: 2 },
 };
 
-/** Two teams half way through round 2 of a game of their own five names. */
+/** The run's services, the Sound switch with them. */
+function runServices(random = keepOrder) {
+  return { ...gameServices({ random }), runSettings: new RunSettingsService() };
+}
+
+/** Two teams half way through round 2 of a game of their own five names, Sound off. */
 function gameUnderWay() {
-  const services = gameServices({ random: keepOrder });
+  const services = runServices();
+  services.runSettings.sound.set(false);
   services.teams.addTeam(team('Ants'));
   services.teams.addTeam(team('Bees'));
   services.names.addNamesToList(['Ada', 'Bo', 'Cy', 'Di', 'Ed']);
@@ -49,8 +56,9 @@ describe('the stored run', () => {
     const original = gameUnderWay();
     const read = readSnapshot(writeSnapshot(snapshotOf(original, PLACE)));
     expect(read).toBeDefined();
-    const restored = gameServices({ random: keepOrder });
+    const restored = runServices();
     restoreInto(read!, restored);
+    expect(restored.runSettings.sound()).toBe(false);
 
     expect(restored.teams.teams).toEqual(original.teams.teams);
     expect(restored.names.nameList).toEqual(original.names.nameList);
@@ -77,7 +85,7 @@ describe('the stored run', () => {
   it('is a copy: the restored game does not share arrays with the record', () => {
     const read = readSnapshot(writeSnapshot(snapshotOf(gameUnderWay(), PLACE)))!;
     const before = JSON.stringify(read);
-    const restored = gameServices();
+    const restored = runServices(Math.random);
     restoreInto(read, restored);
     restored.game.removeWordAddScore(restored.game.roundNameList[0]);
     restored.names.addNamesToList(['Fay']);
@@ -86,7 +94,7 @@ describe('the stored run', () => {
   });
 
   it('before any game holds the roster, the pool and no game', () => {
-    const services = gameServices();
+    const services = runServices(Math.random);
     services.teams.addTeam(team('Solo'));
     const read = readSnapshot(
       writeSnapshot(snapshotOf(services, { language: 'en', screen: 'new-game' })),
@@ -112,6 +120,7 @@ describe('the stored run', () => {
     ['an older version', stored((s) => (s.version = SNAPSHOT_VERSION - 1))],
     ['a newer version', stored((s) => (s.version = SNAPSHOT_VERSION + 1))],
     ['no version', stored((s) => delete (s as Partial<RunSnapshot>).version)],
+    ['a Sound switch that is not on or off', stored((s) => (s.sound = 'on' as never))],
     ['a language the app lacks', stored((s) => ((s as { language: string }).language = 'de'))],
     ['a screen the app lacks', stored((s) => (s.screen = 'settings'))],
     ['the turn of a team past the roster', stored((s) => (s.game!.teamsTurn = 2))],

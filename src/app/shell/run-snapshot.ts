@@ -1,6 +1,7 @@
 // Types only: the services (and the catalogue they hold) load with the screens, not at start.
 import type { GameService } from '../services/game.service';
 import type { NamesService } from '../services/names.service';
+import type { RunSettingsService } from '../services/run-settings.service';
 import type { Team } from '../services/team';
 import type { TeamsService } from '../services/teams.service';
 import type { LanguageCode } from './language';
@@ -54,29 +55,36 @@ export interface RunSnapshot {
   teams: Team[];
   /** The pool of `NamesService`. */
   pool: string[];
+  /** The run's Sound switch. */
+  sound: boolean;
   game?: GameSnapshot;
   settings?: NewGameSettings;
   insertNames?: InsertNamesProgress;
   turn?: TurnProgress;
 }
 
-/** The three shared services whose state a run holds. */
+/** The shared services whose state a run holds. */
 export interface RunServices {
   teams: TeamsService;
   names: NamesService;
   game: GameService;
+  runSettings: RunSettingsService;
 }
 
 /** What the run holds outside the services: its language and the players' place. */
-export type RunPlace = Omit<RunSnapshot, 'version' | 'teams' | 'pool' | 'game'>;
+export type RunPlace = Omit<RunSnapshot, 'version' | 'teams' | 'pool' | 'sound' | 'game'>;
 
 /** The run as it stands. */
-export function snapshotOf({ teams, names, game }: RunServices, place: RunPlace): RunSnapshot {
+export function snapshotOf(
+  { teams, names, game, runSettings }: RunServices,
+  place: RunPlace,
+): RunSnapshot {
   return {
     version: SNAPSHOT_VERSION,
     ...place,
     teams: teams.teams,
     pool: names.nameList,
+    sound: runSettings.sound(),
     game: game.teams
       ? {
           singleTeamMode: game.singleTeamMode,
@@ -91,13 +99,17 @@ export function snapshotOf({ teams, names, game }: RunServices, place: RunPlace)
 }
 
 /** Puts a stored run back into the services; a started game plays the roster's own list. */
-export function restoreInto(snapshot: RunSnapshot, { teams, names, game }: RunServices): void {
+export function restoreInto(
+  snapshot: RunSnapshot,
+  { teams, names, game, runSettings }: RunServices,
+): void {
   teams.teams = snapshot.teams.map((team) => ({
     ...team,
     roundScore: [...team.roundScore],
     roundSecondDuration: [...team.roundSecondDuration],
   }));
   names.nameList = [...snapshot.pool];
+  runSettings.sound.set(snapshot.sound);
   if (snapshot.game) {
     Object.assign(game, snapshot.game, { roundNameList: [...snapshot.game.roundNameList] });
     game.teams = teams.teams;
@@ -168,6 +180,7 @@ const isSnapshot = shaped({
   screen: isString,
   teams: listOf(isTeam),
   pool: listOf(isString),
+  sound: isBoolean,
   game: optional(isGame),
   settings: optional(isSettings),
   insertNames: optional(isInsertNames),

@@ -5,6 +5,7 @@ import { filter } from 'rxjs';
 
 import { GameService } from '../services/game.service';
 import { NamesService } from '../services/names.service';
+import { RunSettingsService } from '../services/run-settings.service';
 import { TeamsService } from '../services/teams.service';
 import { RunLanguage } from './run-language';
 import {
@@ -41,6 +42,7 @@ export class RunStore {
     teams: inject(TeamsService),
     names: inject(NamesService),
     game: inject(GameService),
+    runSettings: inject(RunSettingsService),
   };
   private readonly language = inject(RunLanguage);
   private readonly router = inject(Router);

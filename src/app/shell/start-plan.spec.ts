@@ -16,6 +16,7 @@ function run(fields: Partial<RunSnapshot> = {}, names = ['Ada', 'Bo']): RunSnaps
     screen: 'home',
     teams: [team('Ants'), team('Bees')],
     pool: ['Ada', 'Bo', 'Cy', 'Di'],
+    sound: true,
     game: {
       singleTeamMode: false,
       roundTime: 40,
