@@ -36,13 +36,22 @@ export class FirstScreens {
       // Unreadable, of another version or inconsistent: the run starts afresh, on Home.
       forgetStoredRun(this.document.defaultView);
     }
-    const plan = planStart(stored && !snapshot ? '' : this.location.path(), snapshot);
+    const address = stored && !snapshot ? '' : this.location.path();
+    let plan = planStart(address, snapshot);
     const language = this.language.start(snapshot?.language);
     const store = this.runStore();
+    // Home needs nothing of the run: it is built while the run's code comes in.
+    const home = this.navController.navigateRoot('home', { animated: false, replaceUrl: true });
     if (snapshot) {
-      (await store)?.restore(snapshot, plan);
+      const loaded = await store;
+      if (loaded) {
+        loaded.restore(snapshot, plan);
+      } else {
+        plan = planStart(address);
+      }
     }
-    await this.openScreens(plan, snapshot ? await store : undefined);
+    await home;
+    await this.openAbove(plan, await store);
     (await store)?.watch();
     await language;
     afterNextRender(() => hideLaunchScreen(this.document), { injector: this.injector });
@@ -57,10 +66,9 @@ export class FirstScreens {
     }
   }
 
-  private async openScreens(plan: StartPlan, store: RunStore | undefined): Promise<void> {
-    const [bottom, ...above] = plan.screens;
-    await this.navController.navigateRoot(bottom, { animated: false, replaceUrl: true });
-    for (const path of above) {
+  /** The screens above Home, each opened as the app's own move to it would. */
+  private async openAbove(plan: StartPlan, store: RunStore | undefined): Promise<void> {
+    for (const path of plan.screens.slice(1)) {
       const progress = path === 'insert-names' ? store?.insertNames : undefined;
       const state: InsertNamesState | undefined = progress && {
         numberOfPlayers: progress.numberOfPlayers,
