@@ -6,6 +6,7 @@ import { expect, pressBackButton, test } from './fixtures';
 import {
   button,
   counter,
+  expectDialog,
   expectScreen,
   greek,
   holdTime,
@@ -16,7 +17,14 @@ import {
   startGreekGame,
   tap,
 } from './play-helpers';
-import { addTeam, chooseOption, openAdvancedOptions, openNewGame, startGame } from './setup';
+import {
+  addTeam,
+  chooseOption,
+  dialog,
+  openAdvancedOptions,
+  openNewGame,
+  startGame,
+} from './setup';
 
 const englishTable: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '../src/assets/i18n/en.json'), 'utf8'),
@@ -124,7 +132,10 @@ for (const { locale, language, t, start } of PHONES) {
         await passTime(page, (Number(seconds) + 1) * 1000 + 1500);
         await expectScreen(page, 'get-ready');
 
+        // The next team's turn is a fresh one: nothing of the turn taken up carries over.
         await letsGo(page, t, 'Bees');
+        await expect(counter(page)).toHaveText('9');
+        await expect(page.getByText(`${t('Score')}: 0`)).toBeVisible();
         await findNames(page, t, 1, found[0]);
         await continueToScoreboard(page, t);
         await reloadOn(page, 'scoreboard');
@@ -174,6 +185,9 @@ for (const { locale, language, t, start } of PHONES) {
         await expectScreen(page, 'home');
         await expect(button(page, t('New Game'))).toBeVisible();
         expect(await openScreens(page)).toEqual(['app-home']);
+        // A new New Game starts as every one does, its picker open by itself.
+        await tap(button(page, t('New Game')));
+        await expectDialog(dialog(page));
       });
     });
   });
@@ -295,7 +309,9 @@ test.describe('the setup screens after a reload', () => {
   });
 });
 
-test('a language chosen on Home holds through a reload', async ({ page }) => {
+test('a language chosen on Home holds through a reload, on Home and on the Tutorial', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Language' }).click();
   await page.getByRole('button', { name: 'Ελληνικά' }).click();
@@ -303,6 +319,15 @@ test('a language chosen on Home holds through a reload', async ({ page }) => {
   await page.reload();
   await expect(button(page, greek['New Game'])).toBeVisible();
   await expect(page.locator('#launch')).toHaveCount(0);
+
+  // And on the Tutorial, which reopens over the same Home.
+  await button(page, greek['Tutorial']).click();
+  await expect(page.getByRole('heading', { name: greek['Game Concept'] })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: greek['Game Concept'] })).toBeVisible();
+  await pressBackButton(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(button(page, greek['New Game'])).toBeVisible();
 });
 
 test.describe('a stored run that cannot be trusted', () => {
