@@ -50,3 +50,29 @@ export async function vibrations(page: Page): Promise<(number | number[])[]> {
     ),
   );
 }
+
+/**
+ * From the next load on, notes when the app starts listening for the device back button.
+ * Ionic does so once the page is first idle after launch: a press before that is lost, on a
+ * phone as here.
+ */
+export async function watchBackButton(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const listen = document.addEventListener.bind(document);
+    document.addEventListener = ((...args: Parameters<typeof listen>) => {
+      if (args[0] === 'backbutton') {
+        (window as unknown as { backButtonHeard: boolean }).backButtonHeard = true;
+      }
+      return listen(...args);
+    }) as typeof document.addEventListener;
+  });
+}
+
+/** Waits until the page that `watchBackButton` watches listens for the back button. */
+export async function untilBackButtonHeard(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => !!(window as unknown as { backButtonHeard?: boolean }).backButtonHeard),
+    )
+    .toBe(true);
+}

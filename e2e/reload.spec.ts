@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, pressBackButton, test } from './fixtures';
+import { expect, pressBackButton, test, untilBackButtonHeard, watchBackButton } from './fixtures';
 import {
   button,
   counter,
@@ -242,10 +242,12 @@ test.describe('a reload keeps the way back', () => {
 
   for (const [way, goBack] of WAYS_BACK) {
     test(`${way} on a rebuilt play screen asks, and Exit leaves Home alone`, async ({ page }) => {
+      await watchBackButton(page);
       await page.goto('/');
       await startGame(page, { teams: ['Ants', 'Bees'] });
       await page.reload();
       await expect(page.getByRole('heading', { name: 'Describe' })).toBeVisible();
+      await untilBackButtonHeard(page);
       expect(await openScreens(page)).toEqual(['app-home', 'app-new-round']);
 
       const alert = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
@@ -265,6 +267,7 @@ test.describe('a reload keeps the way back', () => {
 
 test.describe('the setup screens after a reload', () => {
   test('New Game keeps its teams and settings, and its picker stays closed', async ({ page }) => {
+    await watchBackButton(page);
     await page.goto('/');
     await openNewGame(page);
     await addTeam(page, 'Owls');
@@ -276,6 +279,7 @@ test.describe('the setup screens after a reload', () => {
     await expect(page.getByText('Owls')).toBeVisible();
     await expect(page.getByText('Foxes')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    await untilBackButtonHeard(page);
     await openAdvancedOptions(page);
     await expect(page.getByRole('button', { name: 'Time per Round, 30' })).toBeVisible();
 
@@ -312,6 +316,7 @@ test.describe('the setup screens after a reload', () => {
 test('a language chosen on Home holds through a reload, on Home and on the Tutorial', async ({
   page,
 }) => {
+  await watchBackButton(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Language' }).click();
   await page.getByRole('button', { name: 'Ελληνικά' }).click();
@@ -325,6 +330,7 @@ test('a language chosen on Home holds through a reload, on Home and on the Tutor
   await expect(page.getByRole('heading', { name: greek['Game Concept'] })).toBeVisible();
   await page.reload();
   await expect(page.getByRole('heading', { name: greek['Game Concept'] })).toBeVisible();
+  await untilBackButtonHeard(page);
   await pressBackButton(page);
   await expect(page).toHaveURL(/\/home$/);
   await expect(button(page, greek['New Game'])).toBeVisible();

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, pressBackButton, test } from './fixtures';
+import { expect, pressBackButton, test, untilBackButtonHeard, watchBackButton } from './fixtures';
 import { greek, openScreens } from './play-helpers';
 import { dialog } from './setup';
 
@@ -61,6 +61,7 @@ for (const { locale, language, t } of DEVICES) {
 
     for (const [address, screen, expectScreen] of ADDRESSES) {
       test(`${address} opens ${screen} over Home, and a back returns to Home`, async ({ page }) => {
+        await watchBackButton(page);
         await page.goto(address);
         await expectScreen(page, t);
         // Drawn in its language beneath, the first screen is uncovered within a second.
@@ -69,6 +70,7 @@ for (const { locale, language, t } of DEVICES) {
 
         if (screen !== 'Home') {
           expect(await openScreens(page)).toEqual(expect.arrayContaining(['app-home']));
+          await untilBackButtonHeard(page);
           await pressBackButton(page);
         }
         await expectHome(page, t);

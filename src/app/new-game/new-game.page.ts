@@ -137,7 +137,6 @@ export class NewGamePage implements OnInit, OnDestroy {
     timePerRound: this.timePerRound(),
     noOfNamesPerRound: this.noOfNamesPerRound(),
     categories: [...this.categories()],
-    personalNamesInserted: this.personalNamesInserted(),
   }));
 
   constructor() {
@@ -283,7 +282,6 @@ export class NewGamePage implements OnInit, OnDestroy {
     this.timePerRound.set(kept.timePerRound);
     this.noOfNamesPerRound.set(kept.noOfNamesPerRound);
     this.categories.set(kept.categories);
-    this.personalNamesInserted.set(kept.personalNamesInserted);
   }
 
   private prepareCategories(): void {

@@ -2,7 +2,6 @@ import { DOCUMENT, Location } from '@angular/common';
 import { EnvironmentInjector, Injectable, afterNextRender, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import type { InsertNamesState } from '../insert-names/insert-names.page';
 import { hideLaunchScreen } from './launch-screen';
 import { RunLanguage } from './run-language';
 import { readSnapshot } from './run-snapshot';
@@ -69,11 +68,7 @@ export class FirstScreens {
   /** The screens above Home, each opened as the app's own move to it would. */
   private async openAbove(plan: StartPlan, store: RunStore | undefined): Promise<void> {
     for (const path of plan.screens.slice(1)) {
-      const progress = path === 'insert-names' ? store?.insertNames : undefined;
-      const state: InsertNamesState | undefined = progress && {
-        numberOfPlayers: progress.numberOfPlayers,
-        currentPlayer: progress.currentPlayer,
-      };
+      const state = path === 'insert-names' ? store?.insertNamesState() : undefined;
       await this.navController.navigateForward(path, { animated: false, state });
     }
   }

@@ -103,6 +103,23 @@ describe('the stored run', () => {
     expect(read?.teams.map((t) => t.name)).toEqual(['Solo']);
   });
 
+  it('brings back the typing under way: who has pressed Done and what is being typed', () => {
+    const services = runServices();
+    services.names.beginTyping(3);
+    services.names.addPlayerNames([['Ada', 'Bo'], [], [], [], []]);
+    const place: RunPlace = {
+      language: 'en',
+      screen: 'insert-names',
+      insertNames: { fields: ['Cy\nDi', '', '', '', 'Ed'] },
+    };
+    const read = readSnapshot(writeSnapshot(snapshotOf(services, place)));
+    expect(read?.insertNames).toEqual(place.insertNames);
+    const restored = runServices();
+    restoreInto(read!, restored);
+    expect(restored.names.typedNames()).toEqual(services.names.typedNames());
+    expect(restored.names.nameList).toEqual(['Ada', 'Bo']);
+  });
+
   it('keeps a finished game whose roster changed since, on a screen off the play loop', () => {
     const text = stored((s) => {
       s.screen = 'new-game';
@@ -141,12 +158,26 @@ describe('the stored run', () => {
     ['more seconds left than a turn has', stored((s) => (s.turn!.secondsLeft = 46))],
     ['a turn on a screen off the play loop', stored((s) => (s.screen = 'home'))],
     [
-      'a player past the number of players',
+      'someone typing names after every player pressed Done',
       stored((s) => {
         s.screen = 'insert-names';
         s.turn = undefined;
-        s.insertNames = { numberOfPlayers: 2, currentPlayer: 3, fields: [] };
+        s.typedNames = { numberOfPlayers: 2, namesAdded: [3, 2] };
+        s.insertNames = { fields: ['', '', '', '', ''] };
       }),
+    ],
+    [
+      'someone typing names before the typing began',
+      stored((s) => {
+        s.screen = 'insert-names';
+        s.turn = undefined;
+        s.typedNames = null;
+        s.insertNames = { fields: ['', '', '', '', ''] };
+      }),
+    ],
+    [
+      'a negative count of typed names',
+      stored((s) => (s.typedNames = { numberOfPlayers: 2, namesAdded: [-1] })),
     ],
     [
       'settings with a number where a select keeps text',

@@ -4,6 +4,7 @@ import type { NamesService } from '../services/names.service';
 import type { RunSettingsService } from '../services/run-settings.service';
 import type { Team } from '../services/team';
 import type { TeamsService } from '../services/teams.service';
+import type { TypedNames } from '../services/typed-names';
 import type { LanguageCode } from './language';
 
 /**
@@ -29,13 +30,10 @@ export interface NewGameSettings {
   timePerRound: string;
   noOfNamesPerRound: string;
   categories: string[];
-  personalNamesInserted: boolean;
 }
 
-/** Insert Names: the player at the phone and what they have typed so far. */
+/** Insert Names: what the player at the phone has typed so far, field by field. */
 export interface InsertNamesProgress {
-  numberOfPlayers: number;
-  currentPlayer: number;
   fields: string[];
 }
 
@@ -55,6 +53,8 @@ export interface RunSnapshot {
   teams: Team[];
   /** The pool of `NamesService`. */
   pool: string[];
+  /** The players' own names of the game being set up: who has pressed Done. */
+  typedNames: TypedNames | null;
   /** The run's Sound switch. */
   sound: boolean;
   game?: GameSnapshot;
@@ -72,7 +72,10 @@ export interface RunServices {
 }
 
 /** What the run holds outside the services: its language and the players' place. */
-export type RunPlace = Omit<RunSnapshot, 'version' | 'teams' | 'pool' | 'sound' | 'game'>;
+export type RunPlace = Omit<
+  RunSnapshot,
+  'version' | 'teams' | 'pool' | 'typedNames' | 'sound' | 'game'
+>;
 
 /** The run as it stands. */
 export function snapshotOf(
@@ -84,6 +87,7 @@ export function snapshotOf(
     ...place,
     teams: teams.teams,
     pool: names.nameList,
+    typedNames: names.typedNames(),
     sound: runSettings.sound(),
     game: game.teams
       ? {
@@ -109,6 +113,12 @@ export function restoreInto(
     roundSecondDuration: [...team.roundSecondDuration],
   }));
   names.nameList = [...snapshot.pool];
+  names.typedNames.set(
+    snapshot.typedNames && {
+      numberOfPlayers: snapshot.typedNames.numberOfPlayers,
+      namesAdded: [...snapshot.typedNames.namesAdded],
+    },
+  );
   runSettings.sound.set(snapshot.sound);
   if (snapshot.game) {
     Object.assign(game, snapshot.game, { roundNameList: [...snapshot.game.roundNameList] });
@@ -163,13 +173,13 @@ const isSettings = shaped({
   timePerRound: isString,
   noOfNamesPerRound: isString,
   categories: listOf(isString),
-  personalNamesInserted: isBoolean,
 });
 
-const isInsertNames = shaped({
+const isInsertNames = shaped({ fields: listOf(isString) });
+
+const isTypedNames = shaped({
   numberOfPlayers: wholeNumber(1),
-  currentPlayer: wholeNumber(1),
-  fields: listOf(isString),
+  namesAdded: listOf(wholeNumber(0)),
 });
 
 const isTurn = shaped({ secondsLeft: wholeNumber(0), found: wholeNumber(0) });
@@ -180,6 +190,7 @@ const isSnapshot = shaped({
   screen: isString,
   teams: listOf(isTeam),
   pool: listOf(isString),
+  typedNames: (value) => value === null || isTypedNames(value),
   sound: isBoolean,
   game: optional(isGame),
   settings: optional(isSettings),
@@ -222,7 +233,9 @@ function isConsistent(snapshot: RunSnapshot): boolean {
   if (turn && (!play || turn.secondsLeft > game!.roundTime)) {
     return false;
   }
-  if (insertNames && insertNames.currentPlayer > insertNames.numberOfPlayers) {
+  // Someone is typing only while the game's typing has begun and not everyone is done.
+  const typed = snapshot.typedNames;
+  if (insertNames && (!typed || typed.namesAdded.length >= typed.numberOfPlayers)) {
     return false;
   }
   return true;

@@ -3,10 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
+import type { InsertNamesState } from '../insert-names/insert-names.page';
 import { GameService } from '../services/game.service';
 import { NamesService } from '../services/names.service';
 import { RunSettingsService } from '../services/run-settings.service';
 import { TeamsService } from '../services/teams.service';
+import { nextPlayer } from '../services/typed-names';
 import { RunLanguage } from './run-language';
 import {
   InsertNamesProgress,
@@ -125,6 +127,14 @@ export class RunStore {
   recordInsertNames(progress: InsertNamesProgress): void {
     this.insertNames = progress;
     this.changed();
+  }
+
+  /** How New Game opens Insert Names again for the players' typing under way. */
+  insertNamesState(): InsertNamesState | undefined {
+    const typed = this.services.names.typedNames();
+    return typed
+      ? { numberOfPlayers: typed.numberOfPlayers, currentPlayer: nextPlayer(typed) }
+      : undefined;
   }
 
   /** Writes soon, once for a burst of changes. */

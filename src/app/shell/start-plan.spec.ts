@@ -16,6 +16,7 @@ function run(fields: Partial<RunSnapshot> = {}, names = ['Ada', 'Bo']): RunSnaps
     screen: 'home',
     teams: [team('Ants'), team('Bees')],
     pool: ['Ada', 'Bo', 'Cy', 'Di'],
+    typedNames: null,
     sound: true,
     game: {
       singleTeamMode: false,
@@ -96,7 +97,7 @@ describe('the first screens', () => {
   });
 
   it('rebuilds Insert Names over its New Game for the player who was typing', () => {
-    const insertNames = { numberOfPlayers: 3, currentPlayer: 2, fields: ['Ada', '', '', '', ''] };
+    const insertNames = { fields: ['Ada', '', '', '', ''] };
     expect(planStart('/insert-names', run({ screen: 'insert-names', insertNames }))).toEqual({
       screens: ['home', 'new-game', 'insert-names'],
       resumed: true,
