@@ -162,18 +162,33 @@ export async function startGreekGame(
   await expect(page).toHaveURL(/\/new-round\/1$/);
 }
 
+/** The app's English table: what an English phone shows for each key. */
+export const english: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '../src/assets/i18n/en.json'), 'utf8'),
+);
+
+/** The text a phone shows for a key; the helpers below tap in English unless told. */
+export type Texts = (key: string) => string;
+export const inEnglish: Texts = (key) => english[key] ?? key;
+export const inGreek: Texts = (key) => greek[key] ?? english[key] ?? key;
+
+/** From a Round intro, once its "ok" has come in, to the first Get Ready of the round. */
+export async function toGetReady(page: Page): Promise<void> {
+  await passTime(page, 3000);
+  await tap(button(page, 'ok'));
+  await expectScreen(page, 'get-ready');
+}
+
 /** From a Round intro or a Get Ready screen to the Turn screen of the team named. */
-export async function beginTurn(page: Page, team: string): Promise<void> {
+export async function beginTurn(page: Page, team: string, t: Texts = inEnglish): Promise<void> {
   if ((await path(page)).startsWith('/new-round/')) {
-    await passTime(page, 3000);
-    await tap(button(page, 'ok'));
-    await expectScreen(page, 'get-ready');
+    await toGetReady(page);
   }
   await expect(
     page.locator('app-get-ready').getByRole('heading', { name: team, exact: true }),
   ).toBeVisible();
   await passTime(page, 1000);
-  await tap(button(page, "Let's Go"));
+  await tap(button(page, t('Lets Go')));
   await expectScreen(page, 'round');
   await expect(page.getByText(`${team}'s Turn`)).toBeVisible();
 }
@@ -188,9 +203,9 @@ export function nameCard(page: Page) {
 }
 
 /** Finds `count` names, one tap each, at the current moment of the turn. */
-export async function find(page: Page, count: number): Promise<void> {
+export async function find(page: Page, count: number, t: Texts = inEnglish): Promise<void> {
   for (let i = 0; i < count; i++) {
-    await tap(button(page, 'Found it!'));
+    await tap(button(page, t('Found')));
   }
 }
 
@@ -201,11 +216,15 @@ export async function runOut(page: Page, seconds: number): Promise<void> {
 }
 
 /** Finds every name left, then Continue to the Scoreboard. */
-export async function finishRound(page: Page, namesLeft: number): Promise<void> {
-  await find(page, namesLeft);
+export async function finishRound(
+  page: Page,
+  namesLeft: number,
+  t: Texts = inEnglish,
+): Promise<void> {
+  await find(page, namesLeft, t);
   await expect(nameCard(page)).toHaveText(/^Round \d is Over!$/);
   await passTime(page, 1000);
-  await tap(button(page, 'Continue'));
+  await tap(button(page, t('Continue')));
   await expectScreen(page, 'scoreboard');
 }
 

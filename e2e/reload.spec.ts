@@ -1,21 +1,26 @@
 import { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { expect, pressBackButton, test, untilBackButtonHeard, watchBackButton } from './fixtures';
 import {
+  Texts,
+  beginTurn,
   button,
   counter,
   expectDialog,
   expectScreen,
+  find,
+  finishRound,
   greek,
   holdTime,
+  inEnglish,
+  inGreek,
   nameCard,
   openScreens,
   passTime,
   rows,
   startGreekGame,
   tap,
+  toGetReady,
 } from './play-helpers';
 import {
   addTeam,
@@ -26,20 +31,9 @@ import {
   startGame,
 } from './setup';
 
-const englishTable: Record<string, string> = JSON.parse(
-  readFileSync(join(__dirname, '../src/assets/i18n/en.json'), 'utf8'),
-);
-
-type Translate = (key: string) => string;
-
 const PHONES = [
-  { locale: 'en-US', language: 'English', t: (key: string) => englishTable[key], start: startGame },
-  {
-    locale: 'el-GR',
-    language: 'Greek',
-    t: (key: string) => greek[key] ?? englishTable[key],
-    start: startGreekGame,
-  },
+  { locale: 'en-US', language: 'English', t: inEnglish, start: startGame },
+  { locale: 'el-GR', language: 'Greek', t: inGreek, start: startGreekGame },
 ] as const;
 
 const POOL = ['Zeus', 'Hera', 'Ares'];
@@ -53,37 +47,12 @@ async function reloadOn(page: Page, screen: string): Promise<void> {
   await holdTime(page);
 }
 
-/** From the Get Ready of `team` to its turn. */
-async function letsGo(page: Page, t: Translate, team: string): Promise<void> {
-  await expect(
-    page.locator('app-get-ready').getByRole('heading', { name: team, exact: true }),
-  ).toBeVisible();
-  await passTime(page, 1000);
-  await tap(button(page, t('Lets Go')));
-  await expectScreen(page, 'round');
-  await expect(page.getByText(`${team}'s Turn`)).toBeVisible();
-}
-
-/** From a Round intro, once its "ok" has come in, to the first Get Ready. */
-async function okToGetReady(page: Page): Promise<void> {
-  await passTime(page, 3000);
-  await tap(button(page, 'ok'));
-  await expectScreen(page, 'get-ready');
-}
-
-/** Taps Found on each name shown, `count` times, and notes the names found. */
-async function findNames(page: Page, t: Translate, count: number, found: string[]) {
+/** Finds `count` names one by one, noting each name as it was shown. */
+async function findNames(page: Page, t: Texts, count: number, found: string[]) {
   for (let i = 0; i < count; i++) {
     found.push(await nameCard(page).innerText());
-    await tap(button(page, t('Found')));
+    await find(page, 1, t);
   }
-}
-
-async function continueToScoreboard(page: Page, t: Translate): Promise<void> {
-  await expect(nameCard(page)).toHaveText(/^Round \d is Over!$/);
-  await passTime(page, 1000);
-  await tap(button(page, t('Continue')));
-  await expectScreen(page, 'scoreboard');
 }
 
 for (const { locale, language, t, start } of PHONES) {
@@ -114,9 +83,9 @@ for (const { locale, language, t, start } of PHONES) {
         // The intro's entrance runs again: no "ok" before its 3 seconds.
         await passTime(page, 2000);
         await expect(button(page, 'ok')).toBeHidden();
-        await okToGetReady(page);
+        await toGetReady(page);
         await reloadOn(page, 'get-ready');
-        await letsGo(page, t, 'Ants');
+        await beginTurn(page, 'Ants', t);
         await findNames(page, t, 1, found[0]);
         await passTime(page, 3000);
         const shown = await nameCard(page).innerText();
@@ -124,7 +93,7 @@ for (const { locale, language, t, start } of PHONES) {
 
         await reloadOn(page, 'get-ready');
         // The same team gets the phone back, and its turn goes on where it was.
-        await letsGo(page, t, 'Ants');
+        await beginTurn(page, 'Ants', t);
         await expect(nameCard(page)).toHaveText(shown);
         await expect(counter(page)).toHaveText(seconds);
         await expect(page.getByText(`${t('Score')}: 1`)).toBeVisible();
@@ -133,11 +102,11 @@ for (const { locale, language, t, start } of PHONES) {
         await expectScreen(page, 'get-ready');
 
         // The next team's turn is a fresh one: nothing of the turn taken up carries over.
-        await letsGo(page, t, 'Bees');
+        await beginTurn(page, 'Bees', t);
         await expect(counter(page)).toHaveText('9');
         await expect(page.getByText(`${t('Score')}: 0`)).toBeVisible();
         await findNames(page, t, 1, found[0]);
-        await continueToScoreboard(page, t);
+        await finishRound(page, 0, t);
         await reloadOn(page, 'scoreboard');
         expect(await rows(page)).toEqual(score(2, 1));
       });
@@ -145,8 +114,8 @@ for (const { locale, language, t, start } of PHONES) {
       await test.step('round 2: the last name found, then a reload before Continue', async () => {
         await tap(button(page, t('Next Round')));
         await expectScreen(page, 'new-round/2');
-        await okToGetReady(page);
-        await letsGo(page, t, 'Ants');
+        await toGetReady(page);
+        await beginTurn(page, 'Ants', t);
         await findNames(page, t, 3, found[1]);
         await expect(nameCard(page)).toHaveText('Round 2 is Over!');
         // The turn had ended: the reload hands over at once, to the Scoreboard.
@@ -159,13 +128,13 @@ for (const { locale, language, t, start } of PHONES) {
         await expectScreen(page, 'new-round/3');
         await reloadOn(page, 'new-round/3');
         await expect(page.getByRole('heading', { name: t('Pantomime') })).toBeVisible();
-        await okToGetReady(page);
-        await letsGo(page, t, 'Bees');
+        await toGetReady(page);
+        await beginTurn(page, 'Bees', t);
         await findNames(page, t, 1, found[2]);
         await reloadOn(page, 'get-ready');
-        await letsGo(page, t, 'Bees');
+        await beginTurn(page, 'Bees', t);
         await findNames(page, t, 2, found[2]);
-        await continueToScoreboard(page, t);
+        await finishRound(page, 0, t);
         await reloadOn(page, 'scoreboard');
         const banner = page.getByRole('button', {
           name: `Ants ${t('Won')}! ${t('Congrats')}!`,
@@ -202,9 +171,9 @@ test.describe('a turn taken up after a reload', () => {
     await startGame(page, { teams: ['Solo'], names: [POOL], timePerRound: 30 });
     await expectScreen(page, 'new-round/1');
     await holdTime(page);
-    await okToGetReady(page);
-    const t = PHONES[0].t;
-    await letsGo(page, t, 'Solo');
+    await toGetReady(page);
+    const t = inEnglish;
+    await beginTurn(page, 'Solo', t);
     await findNames(page, t, 1, []);
     await passTime(page, 12_000);
     await expect(counter(page)).toHaveText('17');
@@ -212,7 +181,7 @@ test.describe('a turn taken up after a reload', () => {
     await reloadOn(page, 'get-ready');
     // However long the phone sat on Get Ready, the turn has its 17 seconds still.
     await passTime(page, 20_000);
-    await letsGo(page, t, 'Solo');
+    await beginTurn(page, 'Solo', t);
     await expect(counter(page)).toHaveText('17');
     await expect(page.getByText('Score: 1')).toBeVisible();
     await passTime(page, 17_500);
@@ -224,11 +193,11 @@ test.describe('a turn taken up after a reload', () => {
     await expectScreen(page, 'get-ready');
 
     // The second turn: both names left, found as 24 shows.
-    await letsGo(page, t, 'Solo');
+    await beginTurn(page, 'Solo', t);
     await passTime(page, 5000);
     await expect(counter(page)).toHaveText('24');
     await findNames(page, t, 2, []);
-    await continueToScoreboard(page, t);
+    await finishRound(page, 0, t);
     // 30 seconds of the first turn, across the reload, and 6 of the second.
     expect(await rows(page)).toEqual(['Round 1 3 names in 36 seconds']);
   });

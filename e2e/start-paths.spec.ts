@@ -1,30 +1,23 @@
 import { Page } from '@playwright/test';
 
 import { expect, pressBackButton, test, untilBackButtonHeard, watchBackButton } from './fixtures';
-import { greek, openScreens } from './play-helpers';
+import { Texts, inEnglish, inGreek, openScreens } from './play-helpers';
 import { dialog } from './setup';
 
-const english: Record<string, string> = Object.fromEntries(
-  Object.keys(greek).map((key) => [key, key]),
-);
-english['Choose Categories'] = 'Choose Categories';
-
 const DEVICES = [
-  { locale: 'en-US', language: 'English', t: (key: string) => english[key] ?? key },
-  // The Greek table lacks "Choose Categories": it falls back to English.
-  { locale: 'el-GR', language: 'Greek', t: (key: string) => greek[key] ?? key },
+  { locale: 'en-US', language: 'English', t: inEnglish },
+  // The Greek table lacks "Choose Categories": it shows in English.
+  { locale: 'el-GR', language: 'Greek', t: inGreek },
 ] as const;
 
-type Translate = (key: string) => string;
-
 /** Home, as the bottom screen of every stack, read in the device's language. */
-async function expectHome(page: Page, t: Translate): Promise<void> {
+async function expectHome(page: Page, t: Texts): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('button', { name: t('New Game'), exact: true })).toBeVisible();
 }
 
 /** New Game with its Category picker open by itself, as at every new New Game. */
-async function expectNewGame(page: Page, t: Translate): Promise<void> {
+async function expectNewGame(page: Page, t: Texts): Promise<void> {
   await expect(page).toHaveURL(/\/new-game$/);
   const picker = dialog(page);
   await expect(picker.getByRole('heading', { name: t('Choose Categories') })).toBeVisible();
@@ -36,7 +29,7 @@ async function expectNewGame(page: Page, t: Translate): Promise<void> {
 const NEEDS_A_GAME = ['/round/1', '/new-round/1', '/get-ready', '/scoreboard', '/insert-names'];
 
 /** What each address opens on a phone with no run of its own yet, and how it is left. */
-const ADDRESSES: [string, string, (page: Page, t: Translate) => Promise<void>][] = [
+const ADDRESSES: [string, string, (page: Page, t: Texts) => Promise<void>][] = [
   ['/', 'Home', expectHome],
   ['/home', 'Home', expectHome],
   ['/nowhere/at/all', 'Home', expectHome],
