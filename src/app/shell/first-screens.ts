@@ -38,7 +38,9 @@ export class FirstScreens {
     const address = stored && !snapshot ? '' : this.location.path();
     let plan = planStart(address, snapshot);
     const language = this.language.start(snapshot?.language);
-    const store = this.runStore();
+    // A run to put back needs its code before the screens above Home; a new run's code
+    // comes once the first screen is up, leaving the network to that screen and its table.
+    const store = snapshot ? this.runStore() : undefined;
     // Home needs nothing of the run: it is built while the run's code comes in.
     const home = this.navController.navigateRoot('home', { animated: false, replaceUrl: true });
     if (snapshot) {
@@ -51,9 +53,9 @@ export class FirstScreens {
     }
     await home;
     await this.openAbove(plan, await store);
-    (await store)?.watch();
     await language;
     afterNextRender(() => hideLaunchScreen(this.document), { injector: this.injector });
+    (await (store ?? this.runStore()))?.watch();
   }
 
   private async runStore(): Promise<RunStore | undefined> {

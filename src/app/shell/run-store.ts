@@ -99,6 +99,8 @@ export class RunStore {
       }
     });
     this.document.defaultView?.addEventListener('pagehide', () => this.save());
+    // Moves made before the watch began count as well.
+    this.screenShown(pathOf(this.router.url));
     this.save();
   }
 
