@@ -441,8 +441,12 @@ describe('translation keys the screens use', () => {
   });
 
   it('keys chosen at run time come from a table of keys, or are the category names', () => {
-    // The category picker shows each category by its name, taken from the catalogue.
-    expect(unresolved.filter((use) => !use.includes('edit-categories'))).toEqual([]);
+    // The category picker shows each category by its name, taken from the catalogue; the
+    // Add Team dialog names its choices from the team-style table, whose every name
+    // team-style.spec.ts looks for in both tables.
+    expect(
+      unresolved.filter((use) => !use.includes('edit-categories') && !use.includes('add-team')),
+    ).toEqual([]);
   });
 
   it.each(TABLES)('%s: every category name is a key, but "Greek Actors"', (_, table) => {

@@ -41,8 +41,7 @@ import {
   EditCategoriesComponent,
   EditCategoriesResult,
 } from './edit-categories/edit-categories.component';
-import { backdropFor } from './team-backdrop';
-import { addTeamIcons } from '../shell/team-icons';
+import { addTeamIcons, backdropFor } from '../shell/team-style';
 import { NewGameSettings } from '../shell/run-snapshot';
 import { RunStore } from '../shell/run-store';
 
@@ -66,6 +65,7 @@ const PLAYER_OPTIONS = Array.from({ length: 12 }, (_, i) => String(i + 1));
 
 const TOAST_MS = 3500;
 const TYPED_COUNT = 'Names typed: {{count}}';
+const REMOVE_TEAM = 'Remove team {{name}}';
 
 @Component({
   selector: 'app-new-game',
@@ -104,6 +104,8 @@ export class NewGamePage implements OnInit, OnDestroy {
   protected readonly playerOptions = PLAYER_OPTIONS;
   /** A key with a placeholder, which a template's string literal cannot hold. */
   protected readonly typedCountKey = TYPED_COUNT;
+  /** The trash button's name, e.g. "Remove team Owls": the team's name alone says nothing. */
+  protected readonly removeTeamLabel = REMOVE_TEAM;
 
   /** Select values are kept as the option's text and turned into numbers when handed on. */
   readonly defaultNames = signal(true);
@@ -169,7 +171,10 @@ export class NewGamePage implements OnInit, OnDestroy {
   }
 
   private async openAddTeam(): Promise<void> {
-    const modal = await this.modalController.create({ component: AddTeamComponent });
+    const modal = await this.modalController.create({
+      component: AddTeamComponent,
+      htmlAttributes: { 'aria-labelledby': 'add-team-heading' },
+    });
     await modal.present();
     const { data } = await modal.onWillDismiss<AddTeamResult>();
     if (data?.teamName) {
@@ -192,6 +197,7 @@ export class NewGamePage implements OnInit, OnDestroy {
     const modal = await this.modalController.create({
       component: EditCategoriesComponent,
       componentProps: { inputCategories: this.categories() },
+      htmlAttributes: { 'aria-labelledby': 'edit-categories-heading' },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<EditCategoriesResult>();
@@ -200,10 +206,28 @@ export class NewGamePage implements OnInit, OnDestroy {
     }
   }
 
-  /** Removes the very record whose trash icon was tapped, even if another shares its name. */
+  /**
+   * Removes the very record whose trash icon was tapped, even if another shares its name.
+   * One tap is enough; the toast that says so offers to put the team back where it was.
+   */
   async removeTeam(team: Team): Promise<void> {
+    const position = this.teamsService.teams.indexOf(team);
     this.teamsService.removeTeam(team);
-    await this.presentToast(`Team ${team.name} was removed.`);
+    const toast = await this.toastController.create({
+      message: `Team ${team.name} was removed.`,
+      duration: TOAST_MS,
+      buttons: [
+        {
+          text: this.translate.instant('Undo'),
+          handler: () => this.restoreTeam(team, position),
+        },
+      ],
+    });
+    await toast.present();
+  }
+
+  private restoreTeam(team: Team, position: number): void {
+    this.teamsService.restoreTeam(team, position);
   }
 
   protected choosePool(value: boolean): void {

@@ -14,10 +14,13 @@ export function rankTeams(teams: readonly Team[]): Team[] {
  * Who the banner names: every team with the highest total, in roster order, so that a
  * draw is shown as a draw rather than as a win of the team added first.
  */
-export function winnerNames(teams: readonly Team[]): string {
+export function winners(teams: readonly Team[]): Team[] {
   const best = Math.max(...teams.map((team) => sumRoundScores(team.roundScore)));
-  return teams
-    .filter((team) => sumRoundScores(team.roundScore) === best)
+  return teams.filter((team) => sumRoundScores(team.roundScore) === best);
+}
+
+export function winnerNames(teams: readonly Team[]): string {
+  return winners(teams)
     .map((team) => team.name)
     .join(' & ');
 }

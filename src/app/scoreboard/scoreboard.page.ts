@@ -8,8 +8,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GameService } from '../services/game.service';
 import { Team } from '../services/team';
 import { PlayScreen } from '../shell/play-screen';
-import { rankTeams, secondsPerName, sumRoundScores, winnerNames } from './results';
-import { addTeamIcons } from '../shell/team-icons';
+import { rankTeams, secondsPerName, sumRoundScores, winners } from './results';
+import { addTeamIcons, backdropFor } from '../shell/team-style';
 
 const LAST_ROUND = 3;
 
@@ -44,12 +44,16 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
     this.readResults();
   }
 
+  protected onDark(team: Team): boolean {
+    return backdropFor(team.colour) === 'dark';
+  }
+
   protected sumRoundScores(roundScore: readonly number[]): number {
     return sumRoundScores(roundScore);
   }
 
-  protected get winnerNames(): string {
-    return winnerNames(this.sortedTeams);
+  protected get winners(): Team[] {
+    return winners(this.sortedTeams);
   }
 
   protected get singleTeam(): Team | undefined {

@@ -33,4 +33,15 @@ export class TeamsService {
       this.changes.update((n) => n + 1);
     }
   }
+
+  /**
+   * Puts a removed team back at the place it had, or at the end when the roster has since
+   * become shorter. A record that is on the roster already is left where it is.
+   */
+  restoreTeam(team: Team, position: number): void {
+    if (!this.teams.includes(team)) {
+      this.teams.splice(Math.min(position, this.teams.length), 0, team);
+      this.changes.update((n) => n + 1);
+    }
+  }
 }

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,13 +17,18 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { RANDOM_SOURCE } from '../../services/random';
-import { TEAM_COLOURS, TEAM_ICONS, preselection } from './team-choices';
-import { addTeamIcons } from '../../shell/team-icons';
+import { TEAM_COLOURS, TEAM_ICONS, addTeamIcons } from '../../shell/team-style';
+import { preselection } from './team-choices';
+
+/** Long enough for any team's name, short enough to leave the Turn screen's counter in view. */
+export const TEAM_NAME_MAX_LENGTH = 30;
 
 export type Marking = 'light' | 'dark';
 
 export interface Choice {
   readonly name: string;
+  /** The translation key a screen reader announces. */
+  readonly label: string;
   readonly marking: Marking;
 }
 
@@ -24,15 +36,12 @@ export interface Choice {
 export type AddTeamResult =
   { teamName: string; colour: string; icon: string } | { teamName?: undefined };
 
-function unmarked(names: readonly string[]): Choice[] {
-  return names.map((name) => ({ name, marking: 'light' }));
+function unmarked(options: readonly { name: string; label: string }[]): Choice[] {
+  return options.map(({ name, label }) => ({ name, label, marking: 'light' }));
 }
 
 function markedAt(choices: readonly Choice[], index: number): Choice[] {
-  return choices.map((choice, i) => ({
-    name: choice.name,
-    marking: i === index ? 'dark' : 'light',
-  }));
+  return choices.map((choice, i) => ({ ...choice, marking: i === index ? 'dark' : 'light' }));
 }
 
 @Component({
@@ -54,6 +63,9 @@ export class AddTeamComponent implements OnInit {
   readonly colorSelector = signal<readonly Choice[]>(unmarked(TEAM_COLOURS));
   readonly selectedColor = signal(0);
 
+  protected readonly maxLength = TEAM_NAME_MAX_LENGTH;
+  protected readonly atMaxLength = computed(() => this.teamName().length >= TEAM_NAME_MAX_LENGTH);
+
   constructor() {
     addTeamIcons();
   }
@@ -62,8 +74,9 @@ export class AddTeamComponent implements OnInit {
     this.preselect();
   }
 
+  /** Also a pasted name stops at the cap, as the field's own limit stops typing there. */
   setName(value: string | null | undefined): void {
-    this.teamName.set(value ?? '');
+    this.teamName.set((value ?? '').slice(0, TEAM_NAME_MAX_LENGTH));
   }
 
   selectIcon(index: number): void {
@@ -83,8 +96,8 @@ export class AddTeamComponent implements OnInit {
     }
     const result: AddTeamResult = {
       teamName: this.teamName(),
-      colour: TEAM_COLOURS[this.selectedColor()],
-      icon: TEAM_ICONS[this.selectedIcon()],
+      colour: TEAM_COLOURS[this.selectedColor()].name,
+      icon: TEAM_ICONS[this.selectedIcon()].name,
     };
     await this.modalController.dismiss(result);
   }

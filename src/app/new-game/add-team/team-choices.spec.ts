@@ -1,4 +1,5 @@
-import { TEAM_COLOURS, TEAM_ICONS, preselection } from './team-choices';
+import { TEAM_COLOURS, TEAM_ICONS } from '../../shell/team-style';
+import { preselection } from './team-choices';
 
 function scripted(...values: number[]): () => number {
   return () => values.shift()!;
@@ -12,7 +13,7 @@ describe('the preselection of a new team', () => {
     [0.87, 0.8, 'DarkTurquoise', 'bonfire-outline'],
   ])('draws %d then %d: colour %s, icon %s', (first, second, colour, icon) => {
     const pick = preselection(scripted(first, second));
-    expect(TEAM_COLOURS[pick.colour]).toBe(colour);
-    expect(TEAM_ICONS[pick.icon]).toBe(icon);
+    expect(TEAM_COLOURS[pick.colour].name).toBe(colour);
+    expect(TEAM_ICONS[pick.icon].name).toBe(icon);
   });
 });

@@ -1,28 +1,5 @@
 import { RandomSource } from '../../services/random';
-
-/** The icons a team can carry, in the order the dialog shows them. */
-export const TEAM_ICONS = [
-  'paw-outline',
-  'skull-outline',
-  'rocket-outline',
-  'leaf-outline',
-  'diamond-outline',
-  'game-controller-outline',
-  'bonfire-outline',
-  'balloon-outline',
-] as const;
-
-/** The colours a team can have (CSS named colours), in the order the dialog shows them. */
-export const TEAM_COLOURS = [
-  'DarkRed',
-  'DeepPink',
-  'GreenYellow',
-  'Yellow',
-  'BlueViolet',
-  'SeaGreen',
-  'DarkTurquoise',
-  'Navy',
-] as const;
+import { TEAM_COLOURS, TEAM_ICONS } from '../../shell/team-style';
 
 /**
  * The colour and icon a new dialog starts on, drawn uniformly and independently, the
