@@ -187,6 +187,8 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
 
   for (const [label, hostile] of cases) {
     test(label, async ({ page }) => {
+      // A team's name stops at 30 characters; the players' own names are kept whole.
+      const team = hostile.slice(0, 30);
       const requests: string[] = [];
       page.on('request', (request) => requests.push(new URL(request.url()).pathname));
       await launch(page);
@@ -196,7 +198,7 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
         await page.getByRole('button', { name: 'Add New' }).click();
         const field = dialog(page).getByRole('textbox', { name: 'Team Name' });
         await field.fill(hostile);
-        await expect(field).toHaveValue(hostile);
+        await expect(field).toHaveValue(team);
         await dialog(page).getByRole('button', { name: 'Ok', exact: true }).click();
         await expect(page.locator('ion-modal')).toHaveCount(0);
         await addTeam(page, 'Bees');
@@ -204,7 +206,7 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
 
         const rows = page.locator('ion-item.team');
         await expect(rows).toHaveCount(3);
-        expect(await rows.locator('strong').allTextContents()).toEqual([hostile, 'Bees', hostile]);
+        expect(await rows.locator('strong').allTextContents()).toEqual([team, 'Bees', team]);
         await expectFitsWidth(rows.first().locator('ion-label'));
         await expectFitsWidth(rows.first());
         // A long name wraps and makes its row tall; the trash icon stays beside it.
@@ -214,7 +216,7 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
         await expect(rows).toHaveCount(2);
         const toast = page.locator('ion-toast .toast-message');
         // Compared whole: the matchers would drop the zero-width characters.
-        await expect.poll(() => toast.textContent()).toBe(`Team ${hostile} was removed.`);
+        await expect.poll(() => toast.textContent()).toBe(`Team ${team} was removed.`);
         await expectFitsWidth(toast);
       });
 
@@ -235,23 +237,23 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
       });
 
       // The hostile team finds the one name in rounds 1 and 3, Bees in round 2.
-      for (const [round, team] of [
-        [1, hostile],
+      for (const [round, turnOf] of [
+        [1, team],
         [2, 'Bees'],
-        [3, hostile],
+        [3, team],
       ] as const) {
         await test.step(`round ${round}: Get Ready, Turn and Scoreboard`, async () => {
           await introToGetReady(page);
           await passTime(page, 1000);
           const heading = page.locator('app-get-ready h1');
-          expect((await heading.textContent())?.trim()).toBe(team);
+          expect((await heading.textContent())?.trim()).toBe(turnOf.trim());
           await expectFitsWidth(heading);
           await expectReachable(button(page, "Let's Go"));
           await press(button(page, "Let's Go"));
           await expectScreen(page, 'round');
 
           expect(await nameCard(page).textContent()).toBe(hostile);
-          expect(await page.locator('app-round .turn-line').textContent()).toBe(`${team}'s Turn`);
+          expect(await page.locator('app-round .turn-line').textContent()).toBe(`${turnOf}'s Turn`);
           await expectFitsWidth(nameCard(page));
           await expectFitsWidth(page.locator('app-round .name-card'));
           await expectFitsWidth(page.locator('app-round .turn-line'));
@@ -266,7 +268,7 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
           if (round < 3) {
             const names = page.locator('app-scoreboard .team-name');
             // Round 2 ends in a tie, which keeps the order in which the teams were added.
-            expect(await names.allTextContents()).toEqual([hostile, 'Bees']);
+            expect(await names.allTextContents()).toEqual([team, 'Bees']);
             await expectFitsWidth(names.first());
             await expectFitsWidth(page.locator('app-scoreboard .row').first());
             await expectReachable(button(page, 'Next Round'));
@@ -278,7 +280,7 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
 
       await test.step('the winner banner, then Back to Menu', async () => {
         const winner = page.locator('app-scoreboard .winner');
-        expect(await winner.textContent()).toBe(hostile);
+        expect(await winner.textContent()).toBe(team);
         await expectFitsWidth(winner);
         await press(page.locator('app-scoreboard .winner-banner'));
         await expectReachable(button(page, 'Back to Menu'));

@@ -7,6 +7,7 @@ import { PUBLICFIGURES } from '../src/app/data/generic-publicfigures';
 import { SINGERS } from '../src/app/data/generic-singers';
 import { GREEK_SINGERS } from '../src/app/data/greek-singers';
 import { FRIENDS_CHARACTERS } from '../src/app/data/series-friends-characters';
+import { MIN_CONTRAST, TEAM_COLOURS as TEAM_STYLE, colourLabel } from '../src/app/shell/team-style';
 import { expect, pressBackButton, test } from './fixtures';
 import { expectScreen } from './play-helpers';
 import {
@@ -42,16 +43,10 @@ const CATALOGUE_ORDER = {
   ],
 };
 const SWITCH_COLOURS = ['secondary', 'tertiary', 'success', 'warning', 'danger', 'light', 'medium'];
-const TEAM_COLOURS: Record<string, string> = {
-  DarkRed: 'rgb(139, 0, 0)',
-  DeepPink: 'rgb(255, 20, 147)',
-  GreenYellow: 'rgb(173, 255, 47)',
-  Yellow: 'rgb(255, 255, 0)',
-  BlueViolet: 'rgb(138, 43, 226)',
-  SeaGreen: 'rgb(46, 139, 87)',
-  DarkTurquoise: 'rgb(0, 206, 209)',
-  Navy: 'rgb(0, 0, 128)',
-};
+/** Each team colour's name and the computed value the browser gives it. */
+const TEAM_COLOURS: Record<string, string> = Object.fromEntries(
+  TEAM_STYLE.map(({ name, rgb }) => [name, `rgb(${rgb.join(', ')})`]),
+);
 const DANGER = 'rgb(197, 0, 15)';
 
 function categoryCount(page: Page): Locator {
@@ -93,7 +88,7 @@ async function openAddTeam(page: Page): Promise<Locator> {
 async function addTeamIn(page: Page, name: string, colour: string, icon = 0): Promise<void> {
   const addTeamDialog = await openAddTeam(page);
   await addTeamDialog.getByRole('textbox', { name: 'Team Name' }).fill(name);
-  await addTeamDialog.getByRole('button', { name: colour, exact: true }).click();
+  await addTeamDialog.getByRole('button', { name: colourLabel(colour), exact: true }).click();
   await choice(addTeamDialog, 'icon', icon).click();
   await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -309,7 +304,7 @@ test.describe('the Add Team dialog', () => {
         const [high, low] = [luminance(text), luminance(surface)].sort((a, b) => b - a);
         return (high + 0.05) / (low + 0.05);
       });
-      expect(contrast, `${colour} against its row`).toBeGreaterThanOrEqual(4);
+      expect(contrast, `${colour} against its row`).toBeGreaterThanOrEqual(MIN_CONTRAST);
     }
   });
 });
@@ -321,7 +316,7 @@ test.describe('the team list', () => {
     await addTeamIn(page, 'Twins', 'Navy');
     await expect(teamRows(page)).toHaveCount(2);
 
-    await teamRows(page).nth(1).getByRole('button', { name: 'Twins' }).click();
+    await teamRows(page).nth(1).getByRole('button', { name: 'Remove team Twins' }).click();
     await expect(teamRows(page)).toHaveCount(1);
     await expect(teamRows(page).locator('.team-name')).toHaveCSS('color', TEAM_COLOURS.DarkRed);
     await expect(page.getByText('Team Twins was removed.', { exact: true })).toBeVisible();

@@ -173,7 +173,8 @@ export class NewGamePage implements OnInit, OnDestroy {
   private async openAddTeam(): Promise<void> {
     const modal = await this.modalController.create({
       component: AddTeamComponent,
-      htmlAttributes: { 'aria-labelledby': 'add-team-heading' },
+      // The dialog is named by its first heading; the kit passes a label, not a reference.
+      htmlAttributes: { 'aria-label': this.translate.instant('Choose Name') },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<AddTeamResult>();
@@ -197,7 +198,7 @@ export class NewGamePage implements OnInit, OnDestroy {
     const modal = await this.modalController.create({
       component: EditCategoriesComponent,
       componentProps: { inputCategories: this.categories() },
-      htmlAttributes: { 'aria-labelledby': 'edit-categories-heading' },
+      htmlAttributes: { 'aria-label': this.translate.instant('Choose Categories') },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<EditCategoriesResult>();

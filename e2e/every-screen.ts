@@ -1,0 +1,207 @@
+import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, pressBackButton } from './fixtures';
+import { button, expectDialog, expectScreen, greek, holdTime, passTime, tap } from './play-helpers';
+import { dialog } from './setup';
+
+/**
+ * One game played through every screen and dialog in the phone's language, stopping at
+ * each so that a test can look at it: the layout test and the accessibility test walk the
+ * same way.
+ */
+
+export type Language = 'en' | 'gr';
+
+const english: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '../src/assets/i18n/en.json'), 'utf8'),
+);
+
+/** What a phone in `language` shows for `key`. */
+export function shown(language: Language, key: string): string {
+  return (language === 'gr' ? greek : english)[key] ?? key;
+}
+
+/**
+ * Each stop: its name, and the page as it stands there. From the first play screen on, the
+ * app's time stands still between the test's moves (`timeHeld`).
+ */
+export type Visit = (stop: string, timeHeld: boolean) => Promise<void>;
+
+export interface Walk {
+  language: Language;
+  /** The teams, each in the colour of the Add Team dialog with that name (its English key). */
+  teams: { name: string; colour: string }[];
+  /** The players' own names: one player types them all. */
+  names: string[];
+}
+
+/** Opens the device's own settings: time frozen on demand, screens without sliding. */
+export async function openApp(page: Page, language: Language): Promise<void> {
+  await page.clock.install();
+  await page.goto('/?ionic:animated=false');
+  await expect(page.getByRole('button', { name: shown(language, 'New Game') })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/** The address of a screen, whatever query the app was opened with. */
+function at(path: string): RegExp {
+  return new RegExp(`/${path}(\\?.*)?$`);
+}
+
+async function choose(page: Page, language: Language, label: string, option: string) {
+  await page
+    .locator('ion-select', { has: page.getByRole('button', { name: shown(language, label) }) })
+    .click();
+  const alert = page.getByRole('alertdialog');
+  await alert.getByRole('radio', { name: shown(language, option), exact: true }).click();
+  await alert.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/**
+ * Waits for the entrance effects that are under way to end (they run on the browser's own
+ * time, not the app's), so that a stop is seen as it stays. Endless ones (a pulse) go on.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit): Promise<void> {
+  const t = (key: string) => shown(walk.language, key);
+  let timeHeld = false;
+  const visit = async (stop: string) => {
+    await settle(page);
+    await visitAsIs(stop, timeHeld);
+  };
+
+  await visit('home');
+  await page.getByRole('button', { name: t('Language') }).click();
+  await expect(page.getByRole('dialog', { name: t('Languages') })).toBeVisible();
+  await visit('language sheet');
+  await page.getByRole('button', { name: t('Cancel') }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+
+  await page.getByRole('button', { name: t('Tutorial') }).click();
+  await expect(page).toHaveURL(at('tutorial'), { timeout: 15_000 });
+  await expect(page.locator('app-tutorial swiper-slide').first()).toBeVisible();
+  await visit('tutorial');
+  await pressBackButton(page);
+  await expect(page).toHaveURL(at('home'));
+
+  await page.getByRole('button', { name: t('New Game'), exact: true }).click();
+  await expect(page).toHaveURL(at('new-game'), { timeout: 15_000 });
+  const picker = dialog(page);
+  await expect(picker.getByRole('heading', { name: t('Choose Categories') })).toBeVisible({
+    timeout: 15_000,
+  });
+  await visit('category picker');
+  await picker.getByRole('button', { name: t('Cancel'), exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await page.getByRole('button', { name: t('Start'), exact: true }).click();
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await visit('no teams toast');
+
+  for (const [i, team] of walk.teams.entries()) {
+    await page.getByRole('button', { name: t('Add New') }).click();
+    const addTeam = dialog(page);
+    await expect(addTeam.getByRole('heading', { name: t('Choose Name') })).toBeVisible();
+    await addTeam.getByRole('textbox', { name: t('Team Name') }).fill(team.name);
+    await addTeam.getByRole('button', { name: t(team.colour), exact: true }).click();
+    if (i === 0) {
+      await visit('add team');
+    }
+    await addTeam.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  }
+
+  await page.getByRole('button', { name: t('Advanced Options') }).click();
+  await expect(page.getByRole('button', { name: t('Time per Round') })).toBeVisible();
+  await page
+    .locator('ion-select', { has: page.getByRole('button', { name: t('Name Pool') }) })
+    .click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await visit('select options');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await choose(page, walk.language, 'Name Pool', 'Insert Your Own');
+  await choose(page, walk.language, 'Number of Total Players', '1');
+  await visit('new game');
+
+  await page.getByRole('button', { name: t('Insert Names') }).click();
+  await expect(page).toHaveURL(at('insert-names'), { timeout: 15_000 });
+  await page.getByRole('textbox', { name: t('Singers') }).fill(walk.names.join('\n'));
+  await visit('insert names');
+  await page.getByRole('button', { name: t('Done') }).click();
+  await expect(page).toHaveURL(at('new-game'));
+
+  await page.getByRole('button', { name: t('Start'), exact: true }).click();
+  if (walk.teams.length === 1) {
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: t('Start Game') })
+      .click();
+  }
+  await expectScreen(page, 'new-round/1');
+  await holdTime(page);
+  timeHeld = true;
+
+  for (const round of [1, 2, 3]) {
+    const first = round === 1;
+    const last = round === 3;
+    if (!first) {
+      await tap(button(page, t('Next Round')));
+      await expectScreen(page, `new-round/${round}`);
+    }
+    await passTime(page, 3000);
+    if (first || last) {
+      await visit(`round ${round} intro`);
+    }
+    await tap(button(page, 'ok'));
+    await expectScreen(page, 'get-ready');
+    await passTime(page, 1000);
+    if (first) {
+      await visit('get ready');
+    }
+    await tap(button(page, t('Lets Go')));
+    await expectScreen(page, 'round');
+    if (first) {
+      await visit('turn');
+      await pressBackButton(page);
+      await expectDialog(page.getByRole('alertdialog'));
+      await visit('leave game');
+      await tap(page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }));
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    }
+    for (let i = 0; i < walk.names.length; i++) {
+      await tap(button(page, t('Found')));
+    }
+    await passTime(page, 1000);
+    if (first) {
+      await visit('round over');
+    }
+    await tap(button(page, t('Continue')));
+    await expectScreen(page, 'scoreboard');
+    if (!last) {
+      if (first) {
+        await visit('scoreboard');
+      }
+      continue;
+    }
+    await passTime(page, 1500);
+    await visit('winner banner');
+    await tap(page.locator('.winner-banner'));
+    await expect(button(page, t('Back to Menu'))).toBeVisible();
+    await visit('final scoreboard');
+  }
+}
