@@ -9,7 +9,7 @@ import { GameService } from '../services/game.service';
 import { Team } from '../services/team';
 import { PlayScreen } from '../shell/play-screen';
 import { rankTeams, secondsPerName, sumRoundScores, winners } from './results';
-import { addTeamIcons, backdropFor } from '../shell/team-style';
+import { addTeamIcons, backdropFor, longestWordLength } from '../shell/team-style';
 
 const LAST_ROUND = 3;
 
@@ -54,6 +54,14 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
 
   protected get winners(): Team[] {
     return winners(this.sortedTeams);
+  }
+
+  /** The banner's names are sized for their longest word to stand whole on a line. */
+  protected get winnerLongestWord(): number {
+    const names = this.singleTeamMode
+      ? [this.singleTeam?.name ?? '']
+      : this.winners.map((t) => t.name);
+    return Math.max(...names.map(longestWordLength));
   }
 
   protected get singleTeam(): Team | undefined {

@@ -8,6 +8,7 @@ import {
   backdropFor,
   colourLabel,
   contrastRatio,
+  longestWordLength,
 } from './team-style';
 
 describe('the backdrop of a team name', () => {
@@ -58,5 +59,19 @@ describe('the names of the choices', () => {
   it('a colour outside the table is announced as written', () => {
     expect(colourLabel('DarkRed')).toBe('Dark red');
     expect(colourLabel('Plum')).toBe('Plum');
+  });
+});
+
+describe('the longest word of a team name', () => {
+  it.each([
+    ['', 1],
+    ['Bees', 4],
+    ['The Unstoppable Thunder Owls', 11],
+    ['Οι Ακαταμαχητοι Παπαγαλοι', 12],
+    // Letters outside the basic plane count once, as they are drawn.
+    ['🦊🦊🦊 Foxes', 5],
+    ['  spaced   out  ', 6],
+  ])('%j: %i', (name, length) => {
+    expect(longestWordLength(name)).toBe(length);
   });
 });

@@ -105,3 +105,11 @@ export function backdropFor(colour: string): Backdrop {
 export function colourLabel(colour: string): string {
   return TEAM_COLOURS.find((c) => c.name === colour)?.label ?? colour;
 }
+
+/**
+ * The length, in characters, of the longest word of a name: the screens that show a team's
+ * name in big letters size it so that this word fits on one line, never broken inside.
+ */
+export function longestWordLength(name: string): number {
+  return Math.max(1, ...name.split(/\s+/).map((word) => Array.from(word).length));
+}

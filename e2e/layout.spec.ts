@@ -1,0 +1,255 @@
+import { Page, devices } from '@playwright/test';
+
+import { Language, openApp, shown, walkEveryScreen } from './every-screen';
+import { expect, test } from './fixtures';
+
+/**
+ * Every screen and dialog of a game on a small phone and on a Pixel 7, upright and on its
+ * side, in English and in Greek: a screenshot of each, and what a player would notice
+ * measured on it. Nothing reaches past the screen's edges, nothing is drawn over anything
+ * else (at rest, nor scrolled to the end), and the names of the teams are never broken
+ * inside a word.
+ */
+
+const PHONES = {
+  '375x667': { width: 375, height: 667 },
+  'Pixel 7': devices['Pixel 7'].viewport,
+};
+
+/** Long names in both scripts: a 30-character team name is the longest there can be. */
+const TEAMS: Record<Language, string[]> = {
+  en: ['The Unstoppable Thunder Owls', 'Bees'],
+  gr: ['Οι Ακαταμαχητοι Παπαγαλοι', 'Μελισσες'],
+};
+const NAMES = ['Zeus', 'Hera'];
+
+interface Problem {
+  kind: 'wider than the screen' | 'covered' | 'word broken';
+  what: string;
+}
+
+/**
+ * What is wrong with the layout of the topmost layer (an open dialog, or the screen shown):
+ * measured in the page, where the boxes are.
+ */
+function layoutProblems(page: Page): Promise<Problem[]> {
+  return page.evaluate(async () => {
+    const problems: { kind: Problem['kind']; what: string }[] = [];
+    const width = document.documentElement.clientWidth;
+
+    const parentOf = (el: Element): Element | null =>
+      el.assignedSlot ??
+      el.parentElement ??
+      ((el.getRootNode() as ShadowRoot).host as Element | undefined) ??
+      null;
+    const ancestors = (el: Element): Element[] => {
+      const chain: Element[] = [];
+      for (let p = parentOf(el); p; p = parentOf(p)) {
+        chain.push(p);
+      }
+      return chain;
+    };
+    const describe = (el: Element) => {
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      const cls = typeof el.className === 'string' ? el.className.split(' ')[0] : '';
+      return `<${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}> "${text}"`;
+    };
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) {
+        return false;
+      }
+      return [el, ...ancestors(el)].every((e) => {
+        const style = getComputedStyle(e);
+        return (
+          style.visibility !== 'hidden' &&
+          style.display !== 'none' &&
+          Number(style.opacity) > 0 &&
+          !e.hasAttribute('inert') &&
+          e.getAttribute('aria-hidden') !== 'true'
+        );
+      });
+    };
+
+    // The topmost layer: the last overlay on screen, else the screen itself.
+    const overlays = [
+      ...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-toast'),
+    ].filter((o) => {
+      const style = getComputedStyle(o);
+      return style.display !== 'none' && style.visibility !== 'hidden';
+    });
+    const screens = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
+      (p) => getComputedStyle(p).display !== 'none' && !p.classList.contains('ion-page-hidden'),
+    );
+    const layer = overlays.at(-1) ?? screens.at(-1)!;
+
+    // Every element of the layer, through shadow roots.
+    const all: Element[] = [];
+    const walk = (root: Element | ShadowRoot) => {
+      for (const child of root.children) {
+        all.push(child);
+        if (child.shadowRoot) {
+          walk(child.shadowRoot);
+        }
+        walk(child);
+      }
+    };
+    walk(layer);
+    if (layer.shadowRoot) {
+      walk(layer.shadowRoot);
+    }
+    const visible = all.filter(shown);
+
+    // What of a box is drawn: the part that no clipping ancestor (a scroller, a slide show)
+    // cuts away.
+    const drawnBox = (el: Element) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (const a of ancestors(el)) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') {
+          continue;
+        }
+        const clip = a.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+    const clippedAway = (el: Element) => {
+      const box = drawnBox(el);
+      return box.right - box.left < 1 || box.bottom - box.top < 1;
+    };
+    for (const el of visible) {
+      const box = el.getBoundingClientRect();
+      if ((box.left < -1 || box.right > width + 1) && !clippedAway(el)) {
+        problems.push({ kind: 'wider than the screen', what: describe(el) });
+      }
+    }
+    const scrollers = await Promise.all(
+      [...layer.querySelectorAll('ion-content')].map((c) =>
+        (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement(),
+      ),
+    );
+    for (const scroller of [document.documentElement, ...scrollers]) {
+      if (scroller.scrollWidth > scroller.clientWidth + 1) {
+        problems.push({
+          kind: 'wider than the screen',
+          what: `a side scroll of ${describe(scroller)}`,
+        });
+      }
+    }
+
+    // What a player reads or taps: text, buttons, fields, switches, pictures.
+    const hasOwnText = (el: Element) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+    const marks = visible.filter(
+      (el) =>
+        hasOwnText(el) ||
+        el.matches('button, input, textarea, img, [role="switch"], [role="timer"], .swatch'),
+    );
+    const fixed = (el: Element) =>
+      [el, ...ancestors(el)].some((e) => getComputedStyle(e).position === 'fixed');
+    const related = (a: Element, b: Element) =>
+      ancestors(a).includes(b) || ancestors(b).includes(a);
+    const overlap = (a: Element, b: Element) => {
+      const p = drawnBox(a);
+      const q = drawnBox(b);
+      // Text boxes touch by a pixel where lines meet; a cover is more than that.
+      return (
+        Math.min(p.right, q.right) - Math.max(p.left, q.left) > 2 &&
+        Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 2
+      );
+    };
+    const covered = (pairs: [Element, Element][]) => {
+      for (const [a, b] of pairs) {
+        if (!related(a, b) && overlap(a, b)) {
+          problems.push({ kind: 'covered', what: `${describe(a)} and ${describe(b)}` });
+        }
+      }
+    };
+    const pairs: [Element, Element][] = [];
+    marks.forEach((a, i) => marks.slice(i + 1).forEach((b) => pairs.push([a, b])));
+    covered(pairs);
+    // Nor when the screen is scrolled to its end, where a fixed button may meet other text.
+    for (const scroller of scrollers) {
+      scroller.scrollTop = scroller.scrollHeight;
+    }
+    // Boxes are measured anew on reading: no frame is needed (and the test holds frames).
+    covered(pairs.filter(([a, b]) => fixed(a) !== fixed(b)));
+    for (const scroller of scrollers) {
+      scroller.scrollTop = 0;
+    }
+
+    // A team's name wraps between words only: every word's letters stand on one line.
+    for (const el of visible.filter((e) => e.matches('bdi'))) {
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) {
+          continue;
+        }
+        const text = node.textContent!;
+        const top = (i: number) => {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect().top;
+        };
+        for (const word of text.matchAll(/\S+/g)) {
+          const start = word.index!;
+          const end = start + word[0].length - 1;
+          if (Math.abs(top(start) - top(end)) > 2) {
+            problems.push({ kind: 'word broken', what: `"${word[0]}" in ${describe(el)}` });
+          }
+        }
+      }
+    }
+    return problems;
+  });
+}
+
+for (const language of ['en', 'gr'] as Language[]) {
+  test.describe(`on a phone in ${language === 'en' ? 'English' : 'Greek'}`, () => {
+    test.use({ locale: language === 'en' ? 'en-GB' : 'el-GR' });
+
+    for (const [phone, upright] of Object.entries(PHONES)) {
+      for (const side of ['portrait', 'landscape'] as const) {
+        const viewport =
+          side === 'portrait' ? upright! : { width: upright!.height, height: upright!.width };
+        test(`every screen fits a ${phone} in ${side}`, async ({ page }, testInfo) => {
+          test.setTimeout(180_000);
+          await page.setViewportSize(viewport);
+          await openApp(page, language);
+          const found: Record<string, string[]> = {};
+          await walkEveryScreen(
+            page,
+            {
+              language,
+              teams: TEAMS[language].map((name, i) => ({
+                name,
+                colour: i === 0 ? 'Yellow' : 'Navy',
+              })),
+              names: NAMES,
+            },
+            async (stop) => {
+              await page.screenshot({ path: testInfo.outputPath(`${stop}.png`) });
+              const problems = await layoutProblems(page);
+              if (problems.length > 0) {
+                found[stop] = problems.map((p) => `${p.kind}: ${p.what}`);
+              }
+              if (stop === 'turn') {
+                // Nothing of the turn may need a scroll while the clock runs.
+                await expect(page.getByRole('timer')).toBeInViewport({ ratio: 1 });
+                await expect(page.locator('app-round .name-card')).toBeInViewport({ ratio: 1 });
+                await expect(
+                  page.getByRole('button', { name: shown(language, 'Found') }),
+                ).toBeInViewport({ ratio: 1 });
+              }
+            },
+          );
+          expect(found).toEqual({});
+        });
+      }
+    }
+  });
+}
