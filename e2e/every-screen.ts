@@ -105,6 +105,10 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
     timeout: 15_000,
   });
   await visit('category picker');
+  // The longest category names are the Greek ones.
+  await picker.getByRole('button', { name: 'Greek', exact: true }).click();
+  await expect(picker.getByRole('switch', { name: t('Greek Public Figures') })).toBeVisible();
+  await visit('category picker, Greek group');
   await picker.getByRole('button', { name: t('Cancel'), exact: true }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 

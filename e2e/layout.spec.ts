@@ -24,7 +24,7 @@ const TEAMS: Record<Language, string[]> = {
 const NAMES = ['Zeus', 'Hera'];
 
 interface Problem {
-  kind: 'wider than the screen' | 'covered' | 'word broken';
+  kind: 'wider than the screen' | 'cut off' | 'covered' | 'word broken';
   what: string;
 }
 
@@ -50,7 +50,12 @@ function layoutProblems(page: Page): Promise<Problem[]> {
       return chain;
     };
     const describe = (el: Element) => {
-      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      // An element of a control's shadow root is told by the control's own text.
+      const host = (el.getRootNode() as ShadowRoot).host as Element | undefined;
+      const text = (el.textContent?.trim() || host?.textContent || '')
+        .trim()
+        .replace(/\s+/g, ' ')
+        .slice(0, 40);
       const cls = typeof el.className === 'string' ? el.className.split(' ')[0] : '';
       return `<${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}> "${text}"`;
     };
@@ -125,6 +130,16 @@ function layoutProblems(page: Page): Promise<Problem[]> {
       const box = el.getBoundingClientRect();
       if ((box.left < -1 || box.right > width + 1) && !clippedAway(el)) {
         problems.push({ kind: 'wider than the screen', what: describe(el) });
+      }
+    }
+    // A text that ends in "…" because its box is too narrow is not read whole.
+    for (const el of visible) {
+      if (
+        getComputedStyle(el).textOverflow === 'ellipsis' &&
+        el.scrollWidth > el.clientWidth + 1 &&
+        !clippedAway(el)
+      ) {
+        problems.push({ kind: 'cut off', what: describe(el) });
       }
     }
     const scrollers = await Promise.all(
