@@ -203,8 +203,11 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
       continue;
     }
     await passTime(page, 1500);
+    // The banner says that it is to be tapped, and no button shows until it is.
+    await expect(page.getByText(t('tap to see the results'))).toBeVisible();
+    await expect(button(page, t('Back to Menu'))).toHaveCount(0);
     await visit('winner banner');
-    await tap(page.locator('.winner-banner'));
+    await tap(page.getByText(t('tap to see the results')));
     await expect(button(page, t('Back to Menu'))).toBeVisible();
     await visit('final scoreboard');
   }

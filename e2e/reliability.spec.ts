@@ -216,7 +216,7 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
         await expect(rows).toHaveCount(2);
         const toast = page.locator('ion-toast .toast-message');
         // Compared whole: the matchers would drop the zero-width characters.
-        await expect.poll(() => toast.textContent()).toBe(`Team ${team} was removed.`);
+        await expect.poll(() => toast.textContent()).toBe(`Team \u2068${team}\u2069 was removed.`);
         await expectFitsWidth(toast);
       });
 

@@ -319,7 +319,9 @@ test.describe('the team list', () => {
     await teamRows(page).nth(1).getByRole('button', { name: 'Remove team Twins' }).click();
     await expect(teamRows(page)).toHaveCount(1);
     await expect(teamRows(page).locator('.team-name')).toHaveCSS('color', TEAM_COLOURS.DarkRed);
-    await expect(page.getByText('Team Twins was removed.', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Team \u2068Twins\u2069 was removed.', { exact: true }),
+    ).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(page.locator('ion-toast')).toHaveJSProperty('duration', 3500);
   });

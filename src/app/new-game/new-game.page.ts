@@ -215,7 +215,9 @@ export class NewGamePage implements OnInit, OnDestroy {
     const position = this.teamsService.teams.indexOf(team);
     this.teamsService.removeTeam(team);
     const toast = await this.toastController.create({
-      message: `Team ${team.name} was removed.`,
+      // The name is isolated (FSI … PDI), so that a right-to-left mark in it cannot turn
+      // the words around it.
+      message: `Team \u2068${team.name}\u2069 was removed.`,
       duration: TOAST_MS,
       buttons: [
         {

@@ -1,0 +1,122 @@
+import { Page } from '@playwright/test';
+
+import { Language, openApp, shown } from './every-screen';
+import { expect, test } from './fixtures';
+import { addTeam, dialog, openNewGame } from './setup';
+
+/** A team's name on New Game: how long it may be, taking a removal back, and its text kept apart. */
+
+function rows(page: Page) {
+  return page.locator('ion-item.team');
+}
+
+async function rowNames(page: Page): Promise<string[]> {
+  return (await rows(page).allInnerTexts()).map((text) => text.trim());
+}
+
+test.describe('removing a team', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await openNewGame(page);
+    for (const name of ['Ants', 'Bees', 'Cats']) {
+      await addTeam(page, name);
+    }
+  });
+
+  test('Undo in the toast puts the team back in its place, as it was', async ({ page }) => {
+    const colour = await rows(page)
+      .nth(1)
+      .locator('.team-name')
+      .evaluate((e) => e.style.color);
+    await page.getByRole('button', { name: 'Remove team Bees' }).click();
+    await expect.poll(() => rowNames(page)).toEqual(['Ants', 'Cats']);
+
+    const toast = page.locator('ion-toast');
+    await toast.getByRole('button', { name: 'Undo' }).click();
+    await expect(rows(page)).toHaveCount(3);
+    await expect.poll(() => rowNames(page)).toEqual(['Ants', 'Bees', 'Cats']);
+    await expect(rows(page).nth(1).locator('.team-name')).toHaveAttribute(
+      'style',
+      new RegExp(`color: ${colour}`),
+    );
+    await expect(toast).toHaveCount(0);
+  });
+
+  test('without Undo the team stays gone once the toast has passed', async ({ page }) => {
+    await page.getByRole('button', { name: 'Remove team Ants' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await page.clock.runFor(4000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect.poll(() => rowNames(page)).toEqual(['Bees', 'Cats']);
+  });
+
+  test('two removals in a row: each Undo brings back its own team', async ({ page }) => {
+    await page.getByRole('button', { name: 'Remove team Ants' }).click();
+    await page.getByRole('button', { name: 'Remove team Cats' }).click();
+    await expect.poll(() => rowNames(page)).toEqual(['Bees']);
+    const toast = (team: string) => page.locator('ion-toast').filter({ hasText: team });
+    await toast('Cats').getByRole('button', { name: 'Undo' }).click();
+    await expect.poll(() => rowNames(page)).toEqual(['Bees', 'Cats']);
+    await toast('Ants').getByRole('button', { name: 'Undo' }).click();
+    await expect.poll(() => rowNames(page)).toEqual(['Ants', 'Bees', 'Cats']);
+  });
+});
+
+for (const language of ['en', 'gr'] as Language[]) {
+  test.describe(`on a phone in ${language === 'en' ? 'English' : 'Greek'}`, () => {
+    test.use({ locale: language === 'en' ? 'en-GB' : 'el-GR' });
+
+    test('a team name stops at 30 characters, and the field says so', async ({ page }) => {
+      const t = (key: string) => shown(language, key);
+      await openApp(page, language);
+      await page.getByRole('button', { name: t('New Game'), exact: true }).click();
+      await dialog(page)
+        .getByRole('button', { name: t('Cancel'), exact: true })
+        .click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await page.getByRole('button', { name: t('Add New') }).click();
+
+      const field = dialog(page).getByRole('textbox', { name: t('Team Name') });
+      const limit = dialog(page).getByText(t('A team name has at most 30 characters'));
+      await field.pressSequentially('Twenty nine characters long!!');
+      await expect(dialog(page).getByText('29 / 30')).toBeVisible();
+      await expect(limit).toHaveCount(0);
+      await field.pressSequentially('XYZ');
+      await expect(field).toHaveValue('Twenty nine characters long!!X');
+      await expect(dialog(page).getByText('30 / 30')).toBeVisible();
+      await expect(limit).toBeVisible();
+
+      await dialog(page).getByRole('button', { name: 'Ok', exact: true }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect.poll(() => rowNames(page)).toEqual(['Twenty nine characters long!!X']);
+      // The trash button says what it does, in the phone's language.
+      const remove = t('Remove team {{name}}').replace(
+        '{{name}}',
+        'Twenty nine characters long!!X',
+      );
+      await expect(page.getByRole('button', { name: remove, exact: true })).toBeVisible();
+    });
+  });
+}
+
+test('a right-to-left override in a name does not turn the toast around it', async ({ page }) => {
+  await openNewGame(page);
+  // An override left open: unisolated, it would draw " was removed." backwards.
+  await addTeam(page, '\u202eOwls');
+  await page.getByRole('button', { name: /^Remove team/ }).click();
+  const message = page.locator('ion-toast .toast-message');
+  await expect(message).toBeVisible();
+  const order = await message.evaluate((element) => {
+    const text = element.firstChild!;
+    const content = text.textContent!;
+    const x = (word: string) => {
+      const range = document.createRange();
+      const at = content.indexOf(word);
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return { teamBeforeWas: x('Team') < x('was'), wasBeforeRemoved: x('was') < x('removed') };
+  });
+  expect(order).toEqual({ teamBeforeWas: true, wasBeforeRemoved: true });
+});
