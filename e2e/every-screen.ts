@@ -129,6 +129,17 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
 
+  // The last team is removed and brought back by the toast's Undo.
+  const last = walk.teams.at(-1)!.name;
+  const removed = page.locator('ion-toast').filter({ hasText: last });
+  await page
+    .getByRole('button', { name: t('Remove team {{name}}').replace('{{name}}', last) })
+    .click();
+  await expect(removed.getByRole('button', { name: t('Undo') })).toBeVisible();
+  await visit('removal toast');
+  await removed.getByRole('button', { name: t('Undo') }).click();
+  await expect(page.locator('ion-item.team')).toHaveCount(walk.teams.length);
+
   await page.getByRole('button', { name: t('Advanced Options') }).click();
   await expect(page.getByRole('button', { name: t('Time per Round') })).toBeVisible();
   await page

@@ -132,13 +132,31 @@ function layoutProblems(page: Page): Promise<Problem[]> {
         problems.push({ kind: 'wider than the screen', what: describe(el) });
       }
     }
-    // A text that ends in "…" because its box is too narrow is not read whole.
+    // A text that ends in "…" because its box is too narrow is not read whole: its letters
+    // (its own, or those slotted into it) reach past the box.
+    const textNodesIn = (root: Element): Text[] =>
+      [
+        ...(root instanceof HTMLSlotElement
+          ? root.assignedNodes({ flatten: true })
+          : root.childNodes),
+      ]
+        .flatMap((n) =>
+          n.nodeType === Node.TEXT_NODE ? [n as Text] : n instanceof Element ? textNodesIn(n) : [],
+        )
+        .filter((n) => n.textContent!.trim());
     for (const el of visible) {
-      if (
-        getComputedStyle(el).textOverflow === 'ellipsis' &&
-        el.scrollWidth > el.clientWidth + 1 &&
-        !clippedAway(el)
-      ) {
+      if (getComputedStyle(el).textOverflow !== 'ellipsis' || clippedAway(el)) {
+        continue;
+      }
+      const box = el.getBoundingClientRect();
+      const cut = textNodesIn(el).some((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const text = range.getBoundingClientRect();
+        // A text not drawn at all (an option of a closed select) has no box to compare.
+        return text.width > 0 && (text.right > box.right + 1 || text.left < box.left - 1);
+      });
+      if (cut) {
         problems.push({ kind: 'cut off', what: describe(el) });
       }
     }
