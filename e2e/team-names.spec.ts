@@ -77,7 +77,9 @@ for (const language of ['en', 'gr'] as Language[]) {
       await page.getByRole('button', { name: t('Add New') }).click();
 
       const field = dialog(page).getByRole('textbox', { name: t('Team Name') });
-      const limit = dialog(page).getByText(t('A team name has at most 30 characters'));
+      const limit = dialog(page).getByText(
+        t('A team name has at most {{max}} characters').replace('{{max}}', '30'),
+      );
       await field.pressSequentially('Twenty nine characters long!!');
       await expect(dialog(page).getByText('29 / 30')).toBeVisible();
       await expect(limit).toHaveCount(0);
