@@ -7,7 +7,7 @@ import { holdTime } from './play-helpers';
 
 /**
  * axe on every screen and dialog of a game, on an English and on a Greek phone. A serious
- * or critical finding fails the test.
+ * or critical finding fails the test, and so does a wrong landmark.
  */
 
 // Every colour a team can have, so that each is checked on the cards it is drawn on.
@@ -34,7 +34,13 @@ async function seriousFindings(page: Page, timeHeld: boolean): Promise<string[]>
     await holdTime(page);
   }
   return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter(
+      (v) =>
+        v.impact === 'serious' ||
+        v.impact === 'critical' ||
+        // Moderate, but a screen reader's map of the page: one main, at the top, per screen.
+        v.id.startsWith('landmark-'),
+    )
     .map(
       (v) =>
         `${v.id}: ${v.nodes
@@ -47,7 +53,7 @@ for (const language of ['en', 'gr'] as Language[]) {
   test.describe(`on a phone in ${language === 'en' ? 'English' : 'Greek'}`, () => {
     test.use({ locale: language === 'en' ? 'en-GB' : 'el-GR' });
 
-    test('no screen or dialog has a serious or critical accessibility finding', async ({
+    test('no screen or dialog has a serious or critical finding, nor a wrong landmark', async ({
       page,
     }) => {
       test.setTimeout(180_000);
