@@ -115,6 +115,9 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
   await page.getByRole('button', { name: t('Start'), exact: true }).click();
   await expect(page.locator('ion-toast')).toHaveCount(1);
   await visit('no teams toast');
+  // It goes by itself, before the next dialog opens under it.
+  await page.clock.runFor(3600);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 
   for (const [i, team] of walk.teams.entries()) {
     await page.getByRole('button', { name: t('Add New') }).click();
@@ -138,6 +141,7 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
   await expect(removed.getByRole('button', { name: t('Undo') })).toBeVisible();
   await visit('removal toast');
   await removed.getByRole('button', { name: t('Undo') }).click();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(page.locator('ion-item.team')).toHaveCount(walk.teams.length);
 
   await page.getByRole('button', { name: t('Advanced Options') }).click();
