@@ -2,7 +2,8 @@ import { Page } from '@playwright/test';
 
 import { Language, openApp, shown } from './every-screen';
 import { expect, test } from './fixtures';
-import { addTeam, dialog, openNewGame } from './setup';
+import { button, expectScreen, holdTime, passTime, tap } from './play-helpers';
+import { addTeam, dialog, openNewGame, startGame } from './setup';
 
 /** A team's name on New Game: how long it may be, taking a removal back, and its text kept apart. */
 
@@ -121,4 +122,36 @@ test('a right-to-left override in a name does not turn the toast around it', asy
     return { teamBeforeWas: x('Team') < x('was'), wasBeforeRemoved: x('was') < x('removed') };
   });
   expect(order).toEqual({ teamBeforeWas: true, wasBeforeRemoved: true });
+});
+
+test('a right-to-left override in a team name leaves "\'s Turn" as it reads', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/?ionic:animated=false');
+  await startGame(page, { teams: ['\u202eOwls', 'Bees'], names: [['Zeus']] });
+  await expectScreen(page, 'new-round/1');
+  await holdTime(page);
+  await passTime(page, 3000);
+  await tap(button(page, 'ok'));
+  await expectScreen(page, 'get-ready');
+  await passTime(page, 1000);
+  await tap(button(page, "Let's Go"));
+  await expectScreen(page, 'round');
+
+  const line = page.locator('app-round .turn-line');
+  await expect(line).toHaveText("\u202eOwls's Turn");
+  const order = await line.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+    const x = (text: string) => {
+      const node = nodes.find((n) => n.textContent!.includes(text))!;
+      const range = document.createRange();
+      const at = node.textContent!.indexOf(text);
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return { apostropheBeforeTurn: x("'s") < x('Turn'), nameBeforeTurn: x('O') < x('Turn') };
+  });
+  expect(order).toEqual({ apostropheBeforeTurn: true, nameBeforeTurn: true });
 });
