@@ -16,10 +16,13 @@ const PHONES = {
   'Pixel 7': devices['Pixel 7'].viewport,
 };
 
-/** Long names in both scripts: a 30-character team name is the longest there can be. */
+/**
+ * Long names in both scripts (30 characters is the most a team name can have), with words
+ * of wide capitals, which an estimate from the number of letters would break.
+ */
 const TEAMS: Record<Language, string[]> = {
-  en: ['The Unstoppable Thunder Owls', 'Bees'],
-  gr: ['Οι Ακαταμαχητοι Παπαγαλοι', 'Μελισσες'],
+  en: ['The MIGHTY WOMBATS Thunder Owl', 'Bees'],
+  gr: ['Οι ΑΚΑΤΑΜΑΧΗΤΟΙ Παπαγαλοι', 'Μελισσες'],
 };
 const NAMES = ['Zeus', 'Hera'];
 

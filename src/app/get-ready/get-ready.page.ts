@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SoundService } from '../platform/sound.service';
 import { GameService } from '../services/game.service';
 import { PlayScreen } from '../shell/play-screen';
-import { backdropFor, longestWordLength } from '../shell/team-style';
+import { backdropFor, widestWordEm } from '../shell/team-style';
 
 const ENTRANCE_DELAY_MS = 1000;
 
@@ -34,7 +34,7 @@ export class GetReadyPage extends PlayScreen implements OnInit, OnDestroy {
   protected currentTeam = '';
   protected currentTeamColour = '';
   protected readonly backdropFor = backdropFor;
-  protected readonly longestWordLength = longestWordLength;
+  protected readonly widestWordEm = widestWordEm;
   protected readonly entered = signal(false);
 
   private entranceTimer?: ReturnType<typeof setTimeout>;

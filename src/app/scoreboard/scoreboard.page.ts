@@ -9,7 +9,7 @@ import { GameService } from '../services/game.service';
 import { Team } from '../services/team';
 import { PlayScreen } from '../shell/play-screen';
 import { rankTeams, secondsPerName, sumRoundScores, winners } from './results';
-import { addTeamIcons, backdropFor, longestWordLength } from '../shell/team-style';
+import { addTeamIcons, backdropFor, widestWordEm } from '../shell/team-style';
 
 const LAST_ROUND = 3;
 
@@ -56,12 +56,12 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
     return winners(this.sortedTeams);
   }
 
-  /** The banner's names are sized for their longest word to stand whole on a line. */
-  protected get winnerLongestWord(): number {
+  /** The banner's names are sized for their widest word to stand whole on a line. */
+  protected get winnerWidestWordEm(): number {
     const names = this.singleTeamMode
       ? [this.singleTeam?.name ?? '']
       : this.winners.map((t) => t.name);
-    return Math.max(...names.map(longestWordLength));
+    return Math.max(...names.map(widestWordEm));
   }
 
   protected get singleTeam(): Team | undefined {
