@@ -1,17 +1,46 @@
-// The initial transfer of the production build: every script, module preload and style
-// sheet that index.html loads before the first screen, gzip-compressed as served.
+// The initial transfer of the production build: index.html, its style sheets, and every
+// script the page runs before the first screen (the entry script and all it imports
+// statically), gzip-compressed as served. Angular preloads only the first ten of those
+// scripts, so they are followed through their imports rather than read off the page.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const INITIAL_TRANSFER_LIMIT_KB = 150;
+export const INITIAL_TRANSFER_WARNING_KB = 125;
+
+/** The scripts a module imports statically (not its `import()` of a lazy screen). */
+export function staticImports(source) {
+  const found = [];
+  for (const [, url] of source.matchAll(/(?:\bfrom|\bimport)\s*["']\.?\/?([^"'\s]+\.js)["']/g)) {
+    found.push(url);
+  }
+  return found;
+}
 
 export function initialTransfer(dir = 'dist/app/browser') {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set(['index.html']);
-  // Module preloads, style sheets, and the scripts named in Angular's loader script.
+  const scripts = [];
   for (const [, url] of html.matchAll(/["']([^"'\s]+\.(?:js|css))["']/g)) {
-    files.add(url.replace(/^\.?\//, ''));
+    const file = url.replace(/^\.?\//, '');
+    // The service worker is registered once every screen is in, not at start.
+    if (file !== 'ngsw-worker.js') {
+      files.add(file);
+      scripts.push(file);
+    }
+  }
+  while (scripts.length) {
+    const file = scripts.pop();
+    if (!file.endsWith('.js')) {
+      continue;
+    }
+    for (const imported of staticImports(readFileSync(join(dir, file), 'utf8'))) {
+      if (!files.has(imported)) {
+        files.add(imported);
+        scripts.push(imported);
+      }
+    }
   }
   let js = 0;
   let css = 0;
@@ -37,5 +66,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       `Over the budget of ${INITIAL_TRANSFER_LIMIT_KB} kB compressed initial transfer.`,
     );
     process.exit(1);
+  }
+  if (total / 1024 > INITIAL_TRANSFER_WARNING_KB) {
+    console.warn(
+      `Warning: over ${INITIAL_TRANSFER_WARNING_KB} kB compressed initial transfer (the budget is ${INITIAL_TRANSFER_LIMIT_KB} kB).`,
+    );
   }
 }

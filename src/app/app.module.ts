@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   NgModule,
   inject,
@@ -10,13 +9,13 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { createTranslateLoader } from './shell/language';
+import { provideIonic } from './shell/provide-ionic';
 import { ScreenPreloader } from './shell/screen-preloader';
 
 @NgModule({
@@ -28,7 +27,7 @@ import { ScreenPreloader } from './shell/screen-preloader';
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     // The device back button (a `backbutton` event on document) is handled in every build,
     // the browser build included, not only inside a native shell.
-    provideIonicAngular({
+    provideIonic({
       hardwareBackButton: true,
       // The page transition is part of the app's code rather than fetched on the first move:
       // a new version deployed while a page is open cannot break every screen change.
@@ -36,8 +35,6 @@ import { ScreenPreloader } from './shell/screen-preloader';
         (options.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, options),
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Fetch, so that the table index.html preloads is the one the app reads.
-    provideHttpClient(withFetch()),
     provideTranslateService({ loader: createTranslateLoader() }),
     // The app's own files are cached for offline play. A game is kept only in the tab's
     // sessionStorage (shell/run-store.ts), for as long as the tab lives.

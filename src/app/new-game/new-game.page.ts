@@ -86,6 +86,8 @@ const REMOVE_TEAM = 'Remove team {{name}}';
     IonToggle,
     TranslatePipe,
   ],
+  // Its dialogs' controller comes with this screen rather than with the app's start.
+  providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewGamePage implements OnInit, OnDestroy {
