@@ -57,15 +57,19 @@ async function openTutorial(page: Page, language: Language): Promise<void> {
 }
 
 /** A finger swipe across the middle of the screen. */
-async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+async function swipe(page: Page, direction: 'left' | 'right' | 'up' | 'down'): Promise<void> {
   const { width, height } = page.viewportSize()!;
-  const [from, to] =
-    direction === 'left' ? [width * 0.85, width * 0.15] : [width * 0.15, width * 0.85];
-  const y = height / 2;
+  const across = { left: [0.85, 0.15], right: [0.15, 0.85], up: [0.5, 0.5], down: [0.5, 0.5] };
+  const along = { left: [0.5, 0.5], right: [0.5, 0.5], up: [0.7, 0.3], down: [0.3, 0.7] };
+  const [x0, x1] = across[direction].map((f) => f * width);
+  const [y0, y1] = along[direction].map((f) => f * height);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0, y: y0 }],
+  });
   for (let step = 1; step <= 10; step++) {
-    const x = from + ((to - from) * step) / 10;
+    const [x, y] = [x0 + ((x1 - x0) * step) / 10, y0 + ((y1 - y0) * step) / 10];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -77,17 +81,25 @@ const TUTORIAL_TITLES = {
   gr: ['Πως Παιζεται', 'Γυρος 1', 'Γυρος 2', 'Γυρος 3', 'Γενικα Tips'],
 };
 
+const PAGER_LABEL = { en: 'Go to slide', gr: 'Πηγαινε στη σελιδα' };
+
+/** One of the Tutorial's five pages, by its place among them. */
+function tutorialPage(page: Page, pageNumber: number): Locator {
+  return page.getByRole('group', { name: `${pageNumber} / 5` });
+}
+
+function pagerButton(page: Page, language: Language, pageNumber: number): Locator {
+  return page.getByRole('button', { name: `${PAGER_LABEL[language]} ${pageNumber}`, exact: true });
+}
+
 /** The page shown fills the screen, at rest, with its pager dot marked. */
 async function expectTutorialPage(page: Page, language: Language, pageNumber: number) {
-  const shown = page.locator('swiper-slide').nth(pageNumber - 1);
+  const shown = tutorialPage(page, pageNumber);
   await expect(shown.getByRole('heading', { level: 2 })).toHaveText(
     TUTORIAL_TITLES[language][pageNumber - 1],
   );
   await expect.poll(() => shown.evaluate((slide) => slide.getBoundingClientRect().x)).toBe(0);
-  await expect(page.getByRole('button', { name: `Go to slide ${pageNumber}` })).toHaveAttribute(
-    'aria-current',
-    'true',
-  );
+  await expect(pagerButton(page, language, pageNumber)).toHaveAttribute('aria-current', 'true');
 }
 
 test.describe('start-up', () => {
@@ -236,7 +248,7 @@ test.describe('the Tutorial', () => {
     });
 
     await test.step('the tips on lines of their own', async () => {
-      const tips = page.locator('swiper-slide').nth(4).locator('p');
+      const tips = tutorialPage(page, 5).locator('p');
       expect(await tips.innerText()).toMatch(
         /three rounds!\n\n2\. If you don't know a name.*\n\n3\. Have fun!$/,
       );
@@ -251,6 +263,99 @@ test.describe('the Tutorial', () => {
     });
   });
 
+  test('a tap on the pager slides to its page in 400 ms', async ({ page }) => {
+    await page.goto('/');
+    await openTutorial(page, 'en');
+    await expectTutorialPage(page, 'en', 1);
+    // Time stands still between the steps below, so that each reads the slide at its moment.
+    await page.clock.install({ time: new Date('2026-06-01T12:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-06-01T12:00:01Z'));
+    const offset = () => tutorialPage(page, 4).evaluate((s) => s.getBoundingClientRect().x);
+    const threePages = page.viewportSize()!.width * 3;
+
+    await pagerButton(page, 'en', 4).click();
+    await page.clock.runFor(200);
+    const halfway = await offset();
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(threePages / 2);
+    await page.clock.runFor(150);
+    expect(await offset()).toBeGreaterThan(0);
+    await page.clock.runFor(100);
+    await expectTutorialPage(page, 'en', 4);
+
+    await test.step('a swipe during the slide takes over from it', async () => {
+      await pagerButton(page, 'en', 1).click();
+      await page.clock.runFor(100);
+      await swipe(page, 'left');
+      await page.clock.runFor(1000);
+      // The finger caught the pages on their way back and moved them on from there: they
+      // come to rest on a page after the first, and the pager marks that one.
+      await expect
+        .poll(async () => {
+          for (let n = 2; n <= 4; n++) {
+            const x = await tutorialPage(page, n).evaluate((s) => s.getBoundingClientRect().x);
+            if (x === 0) {
+              return n;
+            }
+          }
+          return undefined;
+        })
+        .toBeDefined();
+    });
+  });
+
+  /** Whether a page's text ends inside its card, and whether the card shows the cue. */
+  async function cardState(page: Page, pageNumber: number) {
+    const shown = tutorialPage(page, pageNumber);
+    const whole = await shown.evaluate((slide) => {
+      const card = slide.querySelector('article')!.getBoundingClientRect();
+      const last = slide.querySelector('article')!.lastElementChild!.getBoundingClientRect();
+      return last.bottom <= card.bottom;
+    });
+    return { whole, cue: await shown.locator('.scroll-cue').isVisible() };
+  }
+
+  for (const [locale, language] of [
+    ['en-GB', 'en'],
+    ['el-GR', 'gr'],
+  ] as const) {
+    test.describe(`on a 375 x 667 phone in "${locale}"`, () => {
+      test.use({ locale, viewport: { width: 375, height: 667 } });
+
+      test('every page shows its text whole, or a cue that it scrolls', async ({ page }) => {
+        await page.goto('/');
+        await openTutorial(page, language);
+        for (let pageNumber = 1; pageNumber <= 5; pageNumber++) {
+          if (pageNumber > 1) {
+            await swipe(page, 'left');
+          }
+          await expectTutorialPage(page, language, pageNumber);
+          const { whole, cue } = await cardState(page, pageNumber);
+          expect(whole !== cue, `page ${pageNumber}: whole ${whole}, cue ${cue}`).toBe(true);
+        }
+      });
+    });
+  }
+
+  test.describe('on a phone too short for the first page', () => {
+    test.use({ locale: 'el-GR', viewport: { width: 375, height: 480 } });
+
+    test('the cue shows until the text is read to its end', async ({ page }) => {
+      await page.goto('/');
+      await openTutorial(page, 'gr');
+      await expectTutorialPage(page, 'gr', 1);
+      await expect.poll(() => cardState(page, 1)).toEqual({ whole: false, cue: true });
+      for (let swipes = 0; swipes < 6 && (await cardState(page, 1)).cue; swipes++) {
+        await swipe(page, 'up');
+      }
+      await expect.poll(() => cardState(page, 1)).toEqual({ whole: true, cue: false });
+      await swipe(page, 'down');
+      await expect.poll(() => cardState(page, 1)).toEqual({ whole: false, cue: true });
+      // Reading down the page never turned it.
+      await expectTutorialPage(page, 'gr', 1);
+    });
+  });
+
   test('reopens on its first page and returns to the same Home, in Greek', async ({ page }) => {
     await page.goto('/');
     await chooseLanguage(page, 'en', 'Ελληνικά');
@@ -258,7 +363,7 @@ test.describe('the Tutorial', () => {
     await test.step('left on its third page', async () => {
       await openTutorial(page, 'gr');
       await expectTutorialPage(page, 'gr', 1);
-      await page.getByRole('button', { name: 'Go to slide 3' }).click();
+      await pagerButton(page, 'gr', 3).click();
       await expectTutorialPage(page, 'gr', 3);
       await pressBackButton(page);
       await expectHomeIn(page, 'gr');
@@ -316,7 +421,7 @@ test.describe('going back', () => {
         await page.goto('/');
         await test.step('an earlier screen in the history', async () => {
           await openTutorial(page, 'en');
-          await page.getByRole('button', { name: 'Go to slide 5' }).click();
+          await pagerButton(page, 'en', 5).click();
           await page.getByRole('button', { name: 'Back to Menu' }).click();
           await expectHomeIn(page, 'en');
           await chooseLanguage(page, 'en', 'Ελληνικά');
