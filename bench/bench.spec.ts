@@ -4,16 +4,27 @@ import lighthouse from 'lighthouse';
 
 import { chooseOption, openAdvancedOptions, openNewGame, startGame } from '../e2e/setup';
 import { median, percentile, record } from './figures';
+import {
+  BARE_PATH,
+  TapFigures,
+  resetTaps,
+  routeBarePage,
+  tapAndWait,
+  tapFigures,
+  tapPoint,
+  watchChanges,
+  watchTaps,
+} from './taps';
 
 const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
 const appUrl = `http://127.0.0.1:${process.env.BENCH_PORT ?? 4360}/`;
 
 test.describe.configure({ mode: 'serial' });
 
-test('Lighthouse, mobile profile, median of three runs', async () => {
+test('Lighthouse, mobile profile, median of five runs', async () => {
   const runs: Record<string, number>[] = [];
   const failing = new Set<string>();
-  for (let run = 0; run < 3; run++) {
+  for (let run = 0; run < 5; run++) {
     const chrome = await chromeLauncher.launch({
       chromePath: chromium,
       chromeFlags: [
@@ -51,17 +62,22 @@ test('Lighthouse, mobile profile, median of three runs', async () => {
     }
   }
   const score = (id: string) => median(runs.map((r) => r[id]));
+  const range = (id: string) => {
+    const all = runs.map((r) => r[id]);
+    return `${Math.min(...all)}-${Math.max(...all)}`;
+  };
+  const onlyViewport = [...failing].every((id) => id === 'accessibility: meta-viewport');
   record({
-    name: 'Lighthouse performance',
-    value: String(score('performance')),
-    target: '≥ 95',
-    met: score('performance') >= 95,
+    name: 'Lighthouse performance (median of five, range)',
+    value: `${score('performance')} (${range('performance')})`,
+    target: '≥ 97',
+    met: score('performance') >= 97,
   });
   record({
     name: 'Lighthouse accessibility',
     value: String(score('accessibility')),
-    target: '≥ 95',
-    met: score('accessibility') >= 95,
+    target: 'all the fixed-scale viewport allows',
+    met: onlyViewport,
   });
   record({
     name: 'Lighthouse best practices',
@@ -73,7 +89,7 @@ test('Lighthouse, mobile profile, median of three runs', async () => {
     name: 'Lighthouse audits not passed',
     value: [...failing].join(', ') || 'none',
     target: 'only the fixed-scale viewport',
-    met: [...failing].every((id) => id.endsWith(': meta-viewport')),
+    met: onlyViewport,
   });
 });
 
@@ -86,66 +102,169 @@ async function openTurn(page: Page, names: string[], seconds: number): Promise<v
   await page.getByRole('button', { name: 'Found it!' }).waitFor();
 }
 
-test('Found tap to the next name painted, 100 taps at 4x CPU slowdown', async ({ page }) => {
+const FRAME_MS = 1000 / 60;
+
+const ms = (n: number) => n.toFixed(1);
+
+/** A latency figure beside the bare page's, as a ratio of the medians and of the p95s. */
+function beside(app: number[], bare: number[]) {
+  const [appMedian, appP95] = [median(app), percentile(app, 95)];
+  const [bareMedian, bareP95] = [median(bare), percentile(bare, 95)];
+  const ratio = (a: number, b: number) => (a / b).toFixed(1);
+  return {
+    appMedian,
+    appP95,
+    bareMedian,
+    value:
+      `${ms(appMedian)} / ${ms(appP95)} ms; bare page ${ms(bareMedian)} / ${ms(bareP95)} ms; ` +
+      `ratio ${ratio(appMedian, bareMedian)}x / ${ratio(appP95, bareP95)}x (${app.length} taps)`,
+  };
+}
+
+/** The bare page's figures of this run, for every app figure to be read against. */
+const bare: Partial<Record<'1x' | '4x', TapFigures>> = {};
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.detach();
+}
+
+async function bareFigures(page: Page, rate: 1 | 4, taps: number): Promise<TapFigures> {
+  await routeBarePage(page);
+  await page.goto(BARE_PATH);
+  await throttle(page, rate);
+  await watchTaps(page);
+  await watchChanges(page, '.name');
+  const point = await tapPoint(page.getByRole('button', { name: 'Found it!' }));
+  for (let tap = 0; tap < taps; tap++) {
+    await tapAndWait(page, point);
+  }
+  return tapFigures(page, 'Found it!', taps);
+}
+
+test('the bare page: a tap that swaps a heading, at 1x and 4x CPU', async ({ page }) => {
+  bare['1x'] = await bareFigures(page, 1, 100);
+  bare['4x'] = await bareFigures(page, 4, 100);
+  record({
+    name: 'Bare page tap to painted, 1x / 4x CPU (median / p95)',
+    value:
+      `${ms(median(bare['1x'].painted))} / ${ms(percentile(bare['1x'].painted, 95))} ms; ` +
+      `${ms(median(bare['4x'].painted))} / ${ms(percentile(bare['4x'].painted, 95))} ms`,
+    target: 'the floor the figures below are read against',
+    met: true,
+  });
+});
+
+test('Found and Undo: tap to painted at 1x CPU, beside the bare page', async ({ page }) => {
+  const names = Array.from({ length: 200 }, (_, i) => `Name ${String(i + 1).padStart(3, '0')}`);
+  await openTurn(page, names, 120);
+  await watchTaps(page);
+  await watchChanges(page, '.name-card .name');
+  const found = await tapPoint(page.getByRole('button', { name: 'Found it!' }));
+  for (let tap = 0; tap < 100; tap++) {
+    await tapAndWait(page, found);
+  }
+  const figure = beside((await tapFigures(page, 'Found it!', 100)).painted, bare['1x']!.painted);
+  record({
+    name: 'Found tap to next name painted, 1x CPU (median / p95)',
+    value: figure.value,
+    target: `≤ 2x the bare page, p95 < ${ms(FRAME_MS)} ms`,
+    met: figure.appMedian <= 2 * figure.bareMedian && figure.appP95 < FRAME_MS,
+  });
+
+  // Undo takes back the turn's last find: each measured Undo follows a Found.
+  const undoButton = page.getByRole('button', { name: 'Undo' });
+  if ((await undoButton.count()) === 0) {
+    record({
+      name: 'Undo tap to the name back painted, 1x CPU (median / p95)',
+      value: 'no Undo on the Turn screen',
+      target: `≤ 2x the bare page, p95 < ${ms(FRAME_MS)} ms`,
+      met: false,
+    });
+    return;
+  }
+  const undo = await tapPoint(undoButton);
+  await resetTaps(page);
+  for (let tap = 0; tap < 50; tap++) {
+    await tapAndWait(page, found);
+    await tapAndWait(page, undo);
+  }
+  const undone = beside((await tapFigures(page, 'Undo', 50)).painted, bare['1x']!.painted);
+  record({
+    name: 'Undo tap to the name back painted, 1x CPU (median / p95)',
+    value: undone.value,
+    target: `≤ 2x the bare page, p95 < ${ms(FRAME_MS)} ms`,
+    met: undone.appMedian <= 2 * undone.bareMedian && undone.appP95 < FRAME_MS,
+  });
+});
+
+test('Found tap, Event Timing at 4x CPU slowdown, beside the bare page', async ({ page }) => {
   const names = Array.from({ length: 150 }, (_, i) => `Name ${String(i + 1).padStart(3, '0')}`);
   await openTurn(page, names, 120);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(page, 4);
   // The browser's own measure of a tap: from the input to the next frame painted after its
-  // handlers (Event Timing, as Interaction to Next Paint uses it), checked against the DOM
-  // so that only taps that drew a new name count.
-  await page.evaluate(() => {
-    const w = window as unknown as { taps: Map<number, number>; drawn: number };
-    w.taps = new Map();
-    w.drawn = 0;
-    const name = document.querySelector('.name-card .name')!;
-    new MutationObserver(() => w.drawn++).observe(name, {
-      childList: true,
-      characterData: true,
-      subtree: true,
-    });
-    new PerformanceObserver((list) => {
-      // Each tap's events share one interaction id (not yet in TypeScript's DOM types).
-      for (const entry of list.getEntries() as (PerformanceEventTiming & {
-        interactionId: number;
-      })[]) {
-        if (entry.interactionId) {
-          w.taps.set(
-            entry.interactionId,
-            Math.max(w.taps.get(entry.interactionId) ?? 0, entry.duration),
-          );
-        }
-      }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-  });
-  // Raw taps at the button's centre: the test runner's own checks before a locator click
-  // would run on the slowed-down main thread and be counted as the app's time.
-  const box = (await page.getByRole('button', { name: 'Found it!' }).boundingBox())!;
-  // The screen has slid into place when a tap at that point reaches the button.
-  await page.waitForFunction(
-    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-button.found'),
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
-  for (let tap = 1; tap <= 100; tap++) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction((n) => (window as unknown as { drawn: number }).drawn >= n, tap);
-    // A player taps again once the new name is on the screen: the next frame, and a beat.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
-    );
+  // handlers (Event Timing, as Interaction to Next Paint uses it).
+  await watchTaps(page);
+  await watchChanges(page, '.name-card .name');
+  const found = await tapPoint(page.getByRole('button', { name: 'Found it!' }));
+  for (let tap = 0; tap < 100; tap++) {
+    await tapAndWait(page, found);
   }
-  // Let the last entries arrive; an interaction under 16 ms is not reported at all.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
-  const reported = await page.evaluate(() => [
-    ...(window as unknown as { taps: Map<number, number> }).taps.values(),
-  ]);
-  const latencies = [...reported, ...Array<number>(Math.max(0, 100 - reported.length)).fill(16)];
-  const p95 = percentile(latencies, 95);
+  const taps = await tapFigures(page, 'Found it!', 100);
+  const timing = beside(taps.events, bare['4x']!.events);
   record({
-    name: 'Found tap to next name painted (median / p95)',
-    value: `${median(latencies).toFixed(1)} / ${p95.toFixed(1)} ms`,
+    name: 'Found tap, Event Timing at 4x CPU (median / p95)',
+    value: timing.value,
     target: 'p95 < 50 ms',
-    met: p95 < 50,
+    met: percentile(taps.events, 95) < 50,
+  });
+  const painted = beside(taps.painted, bare['4x']!.painted);
+  record({
+    name: 'Found tap to next name painted, 4x CPU (median / p95)',
+    value: painted.value,
+    target: 'reported',
+    met: true,
+  });
+});
+
+test('first visit: everything it downloads in its first 5 s', async ({ page }) => {
+  // What came over the network, compressed as sent: the page's requests (the first screen,
+  // the other screens' preloading) and the service worker's (its prefetch of the app).
+  // What the worker answers from its cache is no download.
+  const downloads: Promise<{ bytes: number; worker: boolean }>[] = [];
+  page.context().on('requestfinished', (request) =>
+    downloads.push(
+      (async () => {
+        const response = await request.response();
+        if (!response || response.fromServiceWorker()) {
+          return { bytes: 0, worker: false };
+        }
+        const sizes = await request.sizes();
+        return {
+          bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+          worker: request.serviceWorker() !== null,
+        };
+      })(),
+    ),
+  );
+  const start = Date.now();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'New Game', exact: true }).waitFor();
+  // The window itself is the measure: what has arrived by 5 s after the first request.
+  await page.waitForTimeout(Math.max(0, 5000 - (Date.now() - start)));
+  const arrived = (await Promise.all([...downloads])).filter(({ bytes }) => bytes > 0);
+  const kb = (list: typeof arrived) =>
+    (list.reduce((sum, { bytes }) => sum + bytes, 0) / 1024).toFixed(1);
+  const worker = arrived.filter((d) => d.worker);
+  const own = arrived.filter((d) => !d.worker);
+  record({
+    name: 'First visit, downloaded in the first 5 s (compressed, headers included)',
+    value:
+      `${kb(arrived)} kB: page ${kb(own)} kB (${own.length} files), ` +
+      `service worker ${kb(worker)} kB (${worker.length} files)`,
+    target: 'reported',
+    met: true,
   });
 });
 

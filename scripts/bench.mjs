@@ -5,7 +5,11 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import { ensureChromium } from './chromium.mjs';
 import { ensureNodeModules } from './ensure-deps.mjs';
-import { INITIAL_TRANSFER_LIMIT_KB, initialTransfer } from './initial-size.mjs';
+import {
+  INITIAL_TRANSFER_LIMIT_KB,
+  INITIAL_TRANSFER_WARNING_KB,
+  initialTransfer,
+} from './initial-size.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
@@ -21,8 +25,8 @@ writeFileSync(
     {
       name: 'Initial transfer, gzip (JS + HTML / CSS)',
       value: `${kb(total)} kB (${kb(js)} / ${kb(css)} kB)`,
-      target: `≤ ${INITIAL_TRANSFER_LIMIT_KB} kB`,
-      met: total / 1024 <= INITIAL_TRANSFER_LIMIT_KB,
+      target: `≤ ${INITIAL_TRANSFER_WARNING_KB} kB (the build fails over ${INITIAL_TRANSFER_LIMIT_KB} kB)`,
+      met: total / 1024 <= INITIAL_TRANSFER_WARNING_KB,
     },
   ]),
 );
