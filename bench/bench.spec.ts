@@ -124,16 +124,18 @@ function beside(app: number[], bare: number[]) {
 /** The bare page's figures of this run, for every app figure to be read against. */
 const bare: Partial<Record<'1x' | '4x', TapFigures>> = {};
 
+/** Slows the page's CPU down, for as long as the session it is set in lasts. */
 async function throttle(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
 }
 
 async function bareFigures(page: Page, rate: 1 | 4, taps: number): Promise<TapFigures> {
   await routeBarePage(page);
   await page.goto(BARE_PATH);
-  await throttle(page, rate);
+  if (rate !== 1) {
+    await throttle(page, rate);
+  }
   await watchTaps(page);
   await watchChanges(page, '.name');
   const point = await tapPoint(page.getByRole('button', { name: 'Found it!' }));
@@ -145,7 +147,7 @@ async function bareFigures(page: Page, rate: 1 | 4, taps: number): Promise<TapFi
 
 test('the bare page: a tap that swaps a heading, at 1x and 4x CPU', async ({ page }) => {
   bare['1x'] = await bareFigures(page, 1, 100);
-  bare['4x'] = await bareFigures(page, 4, 100);
+  bare['4x'] = await bareFigures(await page.context().newPage(), 4, 100);
   record({
     name: 'Bare page tap to painted, 1x / 4x CPU (median / p95)',
     value:

@@ -20,6 +20,8 @@ interface TapWatch {
   painted: [string, number][];
   /** Per interaction: the longest Event Timing duration of its events. */
   events: Map<number, number>;
+  /** Interactions before this time (the taps that led to the screen) do not count. */
+  since: number;
   observer?: MutationObserver;
 }
 
@@ -32,7 +34,7 @@ type BenchWindow = Window & { tapWatch: TapWatch };
  */
 export async function watchTaps(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const watch: TapWatch = { painted: [], events: new Map() };
+    const watch: TapWatch = { painted: [], events: new Map(), since: performance.now() };
     (window as unknown as BenchWindow).tapWatch = watch;
     addEventListener(
       'pointerdown',
@@ -48,7 +50,7 @@ export async function watchTaps(page: Page): Promise<void> {
       for (const entry of list.getEntries() as (PerformanceEventTiming & {
         interactionId: number;
       })[]) {
-        if (entry.interactionId) {
+        if (entry.interactionId && entry.startTime >= watch.since) {
           watch.events.set(
             entry.interactionId,
             Math.max(watch.events.get(entry.interactionId) ?? 0, entry.duration),
@@ -91,6 +93,7 @@ export async function resetTaps(page: Page): Promise<void> {
     const watch = (window as unknown as BenchWindow).tapWatch;
     watch.painted = [];
     watch.events.clear();
+    watch.since = performance.now();
   });
 }
 

@@ -610,7 +610,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
 
     await press(button(page, 'Tutorial'));
     await expectStack(page, ['app-home', 'app-tutorial']);
-    await press(page.getByRole('button', { name: 'Go to slide 5', exact: true }));
+    await press(page.getByRole('button', { name: 'Go to slide 5' }));
     await settle(page);
     await passTime(page, 500);
     await burst(button(page, 'Back to Menu'));
