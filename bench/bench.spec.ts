@@ -2,7 +2,7 @@ import { Page, test } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { chooseOption, openAdvancedOptions, openNewGame, startGame } from '../e2e/setup';
+import { chooseOption, openAdvancedOptions, openNewGame, startGame, typeNames } from '../e2e/setup';
 import { median, percentile, record } from './figures';
 import {
   BARE_PATH,
@@ -340,10 +340,13 @@ test('JavaScript heap before and after 20 whole games in one page', async ({ pag
   await playWholeGame(page);
   const before = await heapAfterGarbageCollection(page);
   for (let game = 0; game < 20; game++) {
-    // The roster keeps its team, and a game without new typed names replays the pool.
+    // The roster keeps its team; every game has its one player type its one name again.
     await openNewGame(page);
     await openAdvancedOptions(page);
     await chooseOption(page, 'Name Pool', 'Insert Your Own');
+    await chooseOption(page, 'Number of Total Players', '1');
+    await page.getByRole('button', { name: 'Insert Names' }).click();
+    await typeNames(page, [['Alpha']]);
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Start Game' }).click();
     await playWholeGame(page);
