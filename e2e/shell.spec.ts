@@ -292,7 +292,7 @@ test.describe('the Tutorial', () => {
       // come to rest on a page after the first, and the pager marks that one.
       await expect
         .poll(async () => {
-          for (let n = 2; n <= 4; n++) {
+          for (let n = 2; n <= 5; n++) {
             const x = await tutorialPage(page, n).evaluate((s) => s.getBoundingClientRect().x);
             if (x === 0) {
               return n;

@@ -54,8 +54,6 @@ export class TutorialPage implements AfterViewInit {
 
   protected readonly pages = PAGES;
   protected readonly current = signal(0);
-  /** While the pager's slide runs, the scroller does not snap under it. */
-  protected readonly sliding = signal(false);
   /** The pages whose text goes on below the card's edge, which then shows a cue. */
   protected readonly moreBelow = signal<readonly boolean[]>(PAGES.map(() => false));
 
@@ -84,16 +82,25 @@ export class TutorialPage implements AfterViewInit {
   protected goTo(index: number): void {
     const scroller = this.slides().nativeElement;
     this.current.set(index);
-    this.sliding.set(true);
-    this.slide.to(scroller, index * scroller.clientWidth, () => this.sliding.set(false));
+    this.setSliding(true);
+    this.slide.to(scroller, index * scroller.clientWidth, () => this.setSliding(false));
   }
 
   /** A finger on the pages takes over from the pager's slide. */
   protected stopSliding(): void {
     if (this.slide.moving) {
       this.slide.stop();
-      this.sliding.set(false);
+      this.setSliding(false);
     }
+  }
+
+  /**
+   * While the pager's slide runs, the scroller does not snap under it. Set on the element at
+   * once rather than at the next render: a finger that lands mid-slide must find the pages
+   * snapping again under it.
+   */
+  private setSliding(sliding: boolean): void {
+    this.slides().nativeElement.classList.toggle('sliding', sliding);
   }
 
   protected onSlidesScroll(): void {
