@@ -1,3 +1,4 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   NgModule,
   inject,
@@ -35,6 +36,7 @@ import { ScreenPreloader } from './shell/screen-preloader';
         (options.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, options),
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withFetch()),
     provideTranslateService({ loader: createTranslateLoader() }),
     // The app's own files are cached for offline play. A game is kept only in the tab's
     // sessionStorage (shell/run-store.ts), for as long as the tab lives.
