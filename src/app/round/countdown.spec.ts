@@ -5,12 +5,19 @@ describe('the countdown', () => {
   // handlers, or a phone too busy to fire a timer on time.
   let lag: number;
   let ticks: number[];
+  let lateness: number[];
   const now = () => Date.now() + lag;
+  const clock = {
+    now,
+    setTimeout: (action: () => void, ms: number) => setTimeout(action, ms),
+    clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
     lag = 0;
     ticks = [];
+    lateness = [];
   });
 
   afterEach(() => {
@@ -19,12 +26,13 @@ describe('the countdown', () => {
 
   function countdown(onTick: () => void = () => undefined): Countdown {
     return new Countdown(
-      () => {
+      (late) => {
         ticks.push(now());
+        lateness.push(late);
         onTick();
       },
       1000,
-      now,
+      clock,
     );
   }
 
@@ -65,5 +73,18 @@ describe('the countdown', () => {
     expect(ticks).toHaveLength(7); // ticks 3 to 6 were all due by then, and follow at once
     vi.advanceTimersByTime(490);
     expect(ticks.at(-1)).toBe(start + 7000);
+    // Each tick of the catch-up knows how far behind it is; the next one is on time again.
+    // (The fake timers run a wait of 0 ms a millisecond on.)
+    expect(lateness.map((late) => Math.round(late / 100) * 100)).toEqual([
+      0, 0, 0, 3500, 2500, 1500, 500, 0,
+    ]);
+  });
+
+  it('waits a whole period before its first tick when told to', () => {
+    const start = now();
+    countdown().start(1000);
+    expect(ticks).toEqual([]);
+    vi.advanceTimersByTime(2000);
+    expect(ticks).toEqual([start + 1000, start + 2000]);
   });
 });

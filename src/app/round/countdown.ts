@@ -1,44 +1,54 @@
+import { Clock, systemClock } from './clock';
+
 /**
  * A once-a-second countdown that keeps true time. Tick k is due k periods after the first
  * tick, and each wait is measured from the clock, so a late tick shortens the next wait
  * instead of pushing every later tick back; ticks missed while the phone was busy follow
- * at once. The first tick comes at once. A stopped countdown never ticks again.
+ * at once, each told how late it is. The first tick comes at once unless `start` is given
+ * a delay. A stopped countdown never ticks again.
  */
 export class Countdown {
   private startedAt = 0;
   private ticks = 0;
   private running = false;
-  private handle?: ReturnType<typeof setTimeout>;
+  private handle?: unknown;
 
   constructor(
-    private readonly onTick: () => void,
+    private readonly onTick: (lateMs: number) => void,
     private readonly period = 1000,
-    private readonly now: () => number = () => performance.now(),
+    private readonly clock: Clock = systemClock,
   ) {}
 
-  start(): void {
+  start(firstTickInMs = 0): void {
     this.stop();
     this.running = true;
-    this.startedAt = this.now();
+    this.startedAt = this.clock.now() + firstTickInMs;
     this.ticks = 0;
-    this.fire();
+    if (firstTickInMs > 0) {
+      this.handle = this.clock.setTimeout(() => this.fire(), firstTickInMs);
+    } else {
+      this.fire();
+    }
   }
 
   stop(): void {
     this.running = false;
-    clearTimeout(this.handle);
+    if (this.handle !== undefined) {
+      this.clock.clearTimeout(this.handle);
+    }
     this.handle = undefined;
   }
 
   private fire(): void {
     this.handle = undefined;
-    this.onTick();
+    const now = this.clock.now();
+    this.onTick(Math.max(0, now - (this.startedAt + this.ticks * this.period)));
     // The tick itself may have stopped the countdown.
     if (!this.running) {
       return;
     }
     this.ticks++;
     const due = this.startedAt + this.ticks * this.period;
-    this.handle = setTimeout(() => this.fire(), Math.max(0, due - this.now()));
+    this.handle = this.clock.setTimeout(() => this.fire(), Math.max(0, due - this.clock.now()));
   }
 }

@@ -87,6 +87,19 @@ export class GameService {
     this.getCurrentTeam().roundScore[this.currentRound - 1]++;
   }
 
+  /**
+   * Takes back a find of the turn being played: the name returns to the place it was
+   * removed from, its point comes off, and the cursor stands on it again. A find that
+   * scored nothing (index -1: the name was not in the round) only moves the cursor back.
+   */
+  putBackWord(word: string, index: number, cursor: number): void {
+    if (index >= 0) {
+      this.roundNameList.splice(index, 0, word);
+      this.getCurrentTeam().roundScore[this.currentRound - 1]--;
+    }
+    this.roundNameIndex = cursor;
+  }
+
   moveToNextTurn(seconds: number): void {
     this.getCurrentTeam().roundSecondDuration[this.currentRound - 1] += seconds;
     this.teamsTurn++;
