@@ -182,6 +182,7 @@ const GREEK_TEXTS: [string, string][] = [
   ['Cancel', 'Ακυρο'],
   ['Go Back', 'Ακυρο'],
   ['Sound', 'Ηχος'],
+  ['Undo', 'Αναιρεση'],
   ['Player No.', 'Παικτης No.'],
   ['General Tips', 'Γενικα Tips'],
   ['Single Team mode', 'Single Team Mode'],

@@ -1,14 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SoundService } from '../platform/sound.service';
@@ -26,8 +18,7 @@ const ENTRANCE_DELAY_MS = 1000;
   imports: [IonContent, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GetReadyPage extends PlayScreen implements OnInit, OnDestroy {
-  private readonly navController = inject(NavController);
+export class GetReadyPage extends PlayScreen implements OnInit {
   private readonly game = inject(GameService);
   private readonly sound = inject(SoundService);
 
@@ -37,30 +28,16 @@ export class GetReadyPage extends PlayScreen implements OnInit, OnDestroy {
   protected readonly widestWordEm = widestWordEm;
   protected readonly entered = signal(false);
 
-  private entranceTimer?: ReturnType<typeof setTimeout>;
-  private started = false;
-
   ngOnInit(): void {
     this.readCurrentTeam();
     this.scheduleEntrance();
   }
 
-  override ngOnDestroy(): void {
-    clearTimeout(this.entranceTimer);
-    super.ngOnDestroy();
-  }
-
   /** "Lets Go": the turn of the round being played, once however often it is tapped. */
   startRound(): void {
-    if (this.started) {
-      return;
-    }
-    this.started = true;
     // The tap that starts a turn is the one that lets its tones sound.
     this.sound.unlock();
-    void this.navController.navigateForward(`round/${this.game.currentRound}`, {
-      replaceUrl: true,
-    });
+    this.moves.moveTo(`round/${this.game.currentRound}`, { replaceUrl: true });
   }
 
   private readCurrentTeam(): void {
@@ -74,6 +51,6 @@ export class GetReadyPage extends PlayScreen implements OnInit, OnDestroy {
   }
 
   private scheduleEntrance(): void {
-    this.entranceTimer = setTimeout(() => this.entered.set(true), ENTRANCE_DELAY_MS);
+    this.moves.after(ENTRANCE_DELAY_MS, () => this.entered.set(true));
   }
 }

@@ -1,15 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PlayScreen } from '../shell/play-screen';
@@ -39,8 +31,7 @@ export const ROUND_DESCRIPTION: Readonly<Record<number, string>> = {
   imports: [IonContent, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewRoundPage extends PlayScreen implements OnInit, OnDestroy {
-  private readonly navController = inject(NavController);
+export class NewRoundPage extends PlayScreen implements OnInit {
   private readonly route = inject(ActivatedRoute);
 
   protected readonly roundNumber = Number.parseInt(
@@ -52,36 +43,18 @@ export class NewRoundPage extends PlayScreen implements OnInit, OnDestroy {
   protected readonly rulesShown = signal(false);
   protected readonly okShown = signal(false);
 
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
-  private started = false;
-
   ngOnInit(): void {
     this.scheduleEntrances();
   }
 
-  override ngOnDestroy(): void {
-    this.cancelEntrances();
-    super.ngOnDestroy();
-  }
-
   /** "ok": the round's first Get Ready, once however often it is tapped. */
   startRound(): void {
-    if (this.started) {
-      return;
-    }
-    this.started = true;
-    void this.navController.navigateForward('get-ready', { replaceUrl: true });
+    this.moves.moveTo('get-ready', { replaceUrl: true });
   }
 
   // The players read the rules before anyone can skip them: no button for 3 seconds.
   private scheduleEntrances(): void {
-    this.timers.push(
-      setTimeout(() => this.rulesShown.set(true), RULES_DELAY_MS),
-      setTimeout(() => this.okShown.set(true), OK_DELAY_MS),
-    );
-  }
-
-  private cancelEntrances(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
+    this.moves.after(RULES_DELAY_MS, () => this.rulesShown.set(true));
+    this.moves.after(OK_DELAY_MS, () => this.okShown.set(true));
   }
 }

@@ -1,4 +1,4 @@
-import { Team } from '../services/team';
+import { ROUND_COUNT, Team } from '../services/team';
 
 /** A team's total: the points of its three rounds, rounds not yet played counting 0. */
 export function sumRoundScores(roundScore: readonly number[]): number {
@@ -27,11 +27,11 @@ export function winnerNames(teams: readonly Team[]): string {
 
 /**
  * Seconds per name over the whole game, written with two decimals: every name of the pool
- * is played once in each of the three rounds. Nothing to show for a game without names.
+ * is played once in each round. Nothing to show for a game without names.
  */
 export function secondsPerName(totalSeconds: number, namesPerRound: number): string | undefined {
   if (namesPerRound <= 0) {
     return undefined;
   }
-  return (totalSeconds / (3 * namesPerRound)).toFixed(2);
+  return (totalSeconds / (ROUND_COUNT * namesPerRound)).toFixed(2);
 }

@@ -2,16 +2,13 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { GameService } from '../services/game.service';
-import { Team } from '../services/team';
+import { ROUND_COUNT, Team } from '../services/team';
 import { PlayScreen } from '../shell/play-screen';
 import { rankTeams, secondsPerName, sumRoundScores, winners } from './results';
 import { addTeamIcons, backdropFor, widestWordEm } from '../shell/team-style';
-
-const LAST_ROUND = 3;
 
 /** Closes every round: the ranking, or a single team's seconds per round, and the winner. */
 @Component({
@@ -22,18 +19,15 @@ const LAST_ROUND = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScoreboardPage extends PlayScreen implements OnInit {
-  private readonly navController = inject(NavController);
   private readonly game = inject(GameService);
 
   protected readonly currentRound = this.game.currentRound;
   protected readonly singleTeamMode = this.game.singleTeamMode;
-  protected readonly lastRound = LAST_ROUND;
+  protected readonly lastRound = ROUND_COUNT;
   protected sortedTeams: Team[] = [];
   protected readonly hiddenWinner = signal(true);
   protected readonly namesPerRound = this.game.namesPerRound;
   protected readonly playedRounds = Array.from({ length: this.currentRound }, (_, i) => i + 1);
-
-  private movedOn = false;
 
   constructor() {
     super();
@@ -78,13 +72,9 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
 
   /** Next Round: the next round's intro, moved on to once however often it is tapped. */
   startRound(): void {
-    if (this.movedOn) {
-      return;
-    }
-    this.movedOn = true;
-    this.game.moveToNextRound();
-    void this.navController.navigateForward(`new-round/${this.game.currentRound}`, {
-      replaceUrl: true,
+    this.moves.once(() => {
+      this.game.moveToNextRound();
+      this.moves.navigate(`new-round/${this.game.currentRound}`, { replaceUrl: true });
     });
   }
 
@@ -94,15 +84,11 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
 
   /** Back to Menu: returns to the Home screen still open below, closing this one. */
   protected backToMenu(): void {
-    if (this.movedOn) {
-      return;
-    }
-    this.movedOn = true;
-    void this.navController.navigateForward('home');
+    this.moves.moveTo('home');
   }
 
   private readResults(): void {
-    this.hiddenWinner.set(this.currentRound !== LAST_ROUND);
+    this.hiddenWinner.set(this.currentRound !== ROUND_COUNT);
     const teams = this.game.teams ?? [];
     this.sortedTeams = this.singleTeamMode ? teams : rankTeams(teams);
   }

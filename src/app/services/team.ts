@@ -1,3 +1,6 @@
+/** A game is played in three rounds; every team keeps one slot per round. */
+export const ROUND_COUNT = 3;
+
 /** One team of the roster. The roster owns the record; the game and the screens share it. */
 export interface Team {
   name: string;
