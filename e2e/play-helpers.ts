@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect } from './fixtures';
-import { chooseOption } from './setup';
+import { chooseOption, startGame } from './setup';
 
 /** One frame of the app's time. */
 const FRAME_MS = 16;
@@ -238,4 +238,15 @@ export async function rows(page: Page): Promise<string[]> {
   return (await page.getByRole('listitem').allInnerTexts()).map((row) =>
     row.replace(/\s+/g, ' ').trim(),
   );
+}
+
+/** Starts a game and stops the app's clock on the intro of round 1. */
+export async function newGame(
+  page: Page,
+  options: { teams: string[]; names: string[][]; timePerRound?: number },
+  start: typeof startGame = startGame,
+): Promise<void> {
+  await start(page, options);
+  await expectScreen(page, 'new-round/1');
+  await holdTime(page);
 }

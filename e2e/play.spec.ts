@@ -10,8 +10,8 @@ import {
   expectScreen,
   find,
   finishRound,
-  holdTime,
   nameCard,
+  newGame,
   nextRound,
   openScreens,
   passTime,
@@ -20,7 +20,6 @@ import {
   startGreekGame,
   tap,
 } from './play-helpers';
-import { startGame } from './setup';
 
 const ROUND_1_HELP =
   'Round 1 :Describe using any word EXCEPT the name itself or similarly sounding words';
@@ -31,17 +30,6 @@ test.beforeEach(async ({ page }) => {
   // Screens change without their sliding effect, which runs on the browser's own clock.
   await page.goto('/?ionic:animated=false');
 });
-
-/** Starts a game and stops the app's clock on the intro of round 1. */
-async function newGame(
-  page: Page,
-  options: { teams: string[]; names: string[][]; timePerRound?: number },
-  start: typeof startGame = startGame,
-): Promise<void> {
-  await start(page, options);
-  await expectScreen(page, 'new-round/1');
-  await holdTime(page);
-}
 
 test('a whole game of two teams, through three rounds to the winner and back Home', async ({
   page,

@@ -1,0 +1,267 @@
+import { Locator, Page } from '@playwright/test';
+
+import { expect, recordVibrations, test, vibrations } from './fixtures';
+import {
+  beginTurn,
+  button,
+  counter,
+  doubleTap,
+  expectScreen,
+  find,
+  greek,
+  nameCard,
+  newGame,
+  passTime,
+  startGreekGame,
+  tap,
+} from './play-helpers';
+
+/** Undo, the name card's fit, and a turn whose page was frozen or out of sight. */
+
+test.beforeEach(async ({ page }) => {
+  await recordVibrations(page);
+  await page.clock.install();
+  await page.goto('/?ionic:animated=false');
+});
+
+function undo(page: Page, name = 'Undo'): Locator {
+  return button(page, name);
+}
+
+/** Lets the turn's next names go by until the team's turn runs out, and hands over. */
+async function runOut(page: Page, seconds: number): Promise<void> {
+  await passTime(page, seconds * 1000 + 1500);
+  await expectScreen(page, 'get-ready');
+}
+
+async function scoreRows(page: Page): Promise<string[]> {
+  return (await page.getByRole('listitem').allInnerTexts()).map((row) =>
+    row.replace(/\s+/g, ' ').trim(),
+  );
+}
+
+test.describe('Undo', () => {
+  const names = [['Zeus', 'Hera', 'Ares', 'Gaia', 'Nyx']];
+
+  test('takes back the last find, then the one before; the points follow', async ({ page }) => {
+    await newGame(page, { teams: ['Ants', 'Bees'], names, timePerRound: 20 });
+    await beginTurn(page, 'Ants');
+    await expect(undo(page)).toHaveCount(0);
+
+    const first = await nameCard(page).innerText();
+    await find(page, 1);
+    const second = await nameCard(page).innerText();
+    await find(page, 1);
+    const third = await nameCard(page).innerText();
+    expect(new Set([first, second, third]).size).toBe(3);
+    await expect(page.getByText('Score: 2')).toBeVisible();
+
+    await tap(undo(page));
+    await expect(nameCard(page)).toHaveText(second);
+    await expect(page.getByText('Score: 1')).toBeVisible();
+    await passTime(page, 1000);
+    await tap(undo(page));
+    await expect(nameCard(page)).toHaveText(first);
+    await expect(page.getByText('Score: 0')).toBeVisible();
+    await expect(undo(page)).toHaveCount(0);
+
+    // The round is as it was: the same names come in the same order.
+    await find(page, 1);
+    await expect(nameCard(page)).toHaveText(second);
+    await runOut(page, 20);
+    await beginTurn(page, 'Bees');
+    await find(page, 4);
+    await expect(nameCard(page)).toHaveText('Round 1 is Over!');
+    await passTime(page, 1000);
+    await tap(button(page, 'Continue'));
+    await expectScreen(page, 'scoreboard');
+    expect(await scoreRows(page)).toEqual(['Bees Score:4', 'Ants Score:1']);
+  });
+
+  test('a double tap takes back one find', async ({ page }) => {
+    await newGame(page, { teams: ['Ants', 'Bees'], names, timePerRound: 20 });
+    await beginTurn(page, 'Ants');
+    await find(page, 1);
+    const second = await nameCard(page).innerText();
+    await find(page, 1);
+    await doubleTap(undo(page));
+    await expect(nameCard(page)).toHaveText(second);
+    await expect(page.getByText('Score: 1')).toBeVisible();
+    await expect(undo(page)).toBeVisible();
+  });
+
+  test('is gone after the end tick, and never reaches the turn before', async ({ page }) => {
+    await newGame(page, { teams: ['Ants', 'Bees'], names, timePerRound: 10 });
+    await beginTurn(page, 'Ants');
+    await find(page, 2);
+    await passTime(page, 9500); // 0 shows: the turn still runs
+    await expect(counter(page)).toHaveText('0');
+    await expect(undo(page)).toBeVisible();
+    await passTime(page, 1000); // the end tick
+    await expect(undo(page)).toHaveCount(0);
+    await expect(page.getByText('Score: 2')).toBeVisible();
+
+    await passTime(page, 1000);
+    await expectScreen(page, 'get-ready');
+    await beginTurn(page, 'Bees');
+    await expect(undo(page)).toHaveCount(0);
+    await find(page, 1);
+    await tap(undo(page));
+    await expect(undo(page)).toHaveCount(0);
+    await expect(page.getByText('Score: 0')).toBeVisible();
+  });
+
+  test('is gone once the round is over', async ({ page }) => {
+    await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']] });
+    await beginTurn(page, 'Ants');
+    await find(page, 1);
+    await expect(undo(page)).toBeVisible();
+    await find(page, 1);
+    await expect(nameCard(page)).toHaveText('Round 1 is Over!');
+    await expect(undo(page)).toHaveCount(0);
+  });
+
+  test.describe('on a Greek phone', () => {
+    test.use({ locale: 'el-GR' });
+
+    test('is named in Greek and takes back a find', async ({ page }) => {
+      await newGame(page, { teams: ['Ants', 'Bees'], names, timePerRound: 20 }, startGreekGame);
+      await passTime(page, 3000);
+      await tap(button(page, 'ok'));
+      await expectScreen(page, 'get-ready');
+      await passTime(page, 1000);
+      await tap(button(page, greek["Let's Go"]));
+      await expectScreen(page, 'round/1');
+      const first = await nameCard(page).innerText();
+      await tap(button(page, greek['Found']));
+      await tap(undo(page, 'Αναιρεση'));
+      await expect(nameCard(page)).toHaveText(first);
+      await expect(page.getByText(`${greek['Score']}: 0`)).toBeVisible();
+    });
+  });
+});
+
+test.describe('a turn whose page could not run', () => {
+  test('frozen past the end: the time-up screen with Continue, not the next team', async ({
+    page,
+  }) => {
+    await newGame(page, {
+      teams: ['Ants', 'Bees'],
+      names: [['Zeus', 'Hera', 'Ares']],
+      timePerRound: 20,
+    });
+    await beginTurn(page, 'Ants');
+    await passTime(page, 5000);
+    await expect(counter(page)).toHaveText('14');
+
+    // The phone locked for half a minute: no timer ran, and they all fall due on waking.
+    await page.clock.fastForward(30_000);
+    // The ticks missed follow one another at once, a millisecond apart.
+    await passTime(page, 100);
+    await expect(counter(page)).toHaveText('0');
+    await expect(button(page, 'Found it!')).toBeHidden();
+    await passTime(page, 1000);
+    await expect(button(page, 'Continue')).toBeVisible();
+    // One vibration, the end's: the warning's moment had passed unseen.
+    expect(await vibrations(page)).toEqual([[600]]);
+
+    await passTime(page, 10_000);
+    expect(page.url()).toMatch(/\/round\/1$/);
+    await tap(button(page, 'Continue'));
+    await expectScreen(page, 'get-ready');
+    await expect(page.getByRole('heading', { name: 'Bees' })).toBeVisible();
+  });
+
+  test('out of sight at the end: Continue waits when the players come back', async ({ page }) => {
+    await newGame(page, {
+      teams: ['Ants', 'Bees'],
+      names: [['Zeus', 'Hera', 'Ares']],
+      timePerRound: 10,
+    });
+    await beginTurn(page, 'Ants');
+    await passTime(page, 5000);
+    await setVisibility(page, 'hidden');
+    await passTime(page, 10_000);
+    await setVisibility(page, 'visible');
+    await passTime(page, 5000);
+    expect(page.url()).toMatch(/\/round\/1$/);
+    await expect(counter(page)).toHaveText('0');
+    await tap(button(page, 'Continue'));
+    await expectScreen(page, 'get-ready');
+  });
+});
+
+/** The page going out of sight or back, as the browser reports it. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => state === 'hidden',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** How the name card lays out its text: the lines, the words broken across lines. */
+function cardLayout(card: Locator) {
+  return card.evaluate((heading) => {
+    const text = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    const linesOf = (start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(text, start);
+      range.setEnd(text, end);
+      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+    };
+    const broken = Array.from(text.data.matchAll(/\S+/g))
+      .filter((word) => linesOf(word.index, word.index + word[0].length) > 1)
+      .map((word) => word[0]);
+    const card = heading.closest('.name-card')!.getBoundingClientRect();
+    const box = heading.getBoundingClientRect();
+    return {
+      lines: linesOf(0, text.data.length),
+      broken,
+      inside: box.left >= card.left - 1 && box.right <= card.right + 1,
+      size: Number.parseFloat(getComputedStyle(heading).fontSize),
+    };
+  });
+}
+
+// Each holds a Latin letter, so that it counts as a name typed by a player.
+const LONG_NAMES = [
+  'Παπαγιαννόπουλος K.',
+  'Αριστοτέλης Παπαγιαννόπουλος Jr',
+  'Χαράλαμπος Μιχαηλίδης Αντωνόπουλος Γεωργακόπουλος Jr',
+  'Arnold Schwarzenegger',
+  'Daenerys Stormborn of the House Targaryen',
+];
+
+for (const [phone, viewport] of [
+  ['a 375 x 667 phone', { width: 375, height: 667 }],
+  ['a Pixel 7', undefined],
+] as const) {
+  test.describe(`the name card on ${phone}`, () => {
+    if (viewport) {
+      test.use({ viewport });
+    }
+
+    test('shrinks a long name to whole words on three lines at most', async ({ page }) => {
+      await newGame(page, { teams: ['Ants', 'Bees'], names: [[...LONG_NAMES, 'Zeus']] });
+      await beginTurn(page, 'Ants');
+      const seen: Record<string, Awaited<ReturnType<typeof cardLayout>>> = {};
+      for (let i = 0; i <= LONG_NAMES.length; i++) {
+        const name = await nameCard(page).innerText();
+        seen[name] = await cardLayout(nameCard(page));
+        await find(page, 1);
+      }
+      expect(Object.keys(seen).sort()).toEqual([...LONG_NAMES, 'Zeus'].sort());
+      for (const name of LONG_NAMES) {
+        expect(seen[name], name).toMatchObject({ broken: [], inside: true });
+        expect(seen[name].lines, name).toBeLessThanOrEqual(3);
+      }
+      // A short name is not shrunk: it keeps the card's largest size, 2.2rem or more.
+      expect(seen['Zeus'].size).toBeGreaterThanOrEqual(35.2);
+      expect(seen['Παπαγιαννόπουλος K.'].size).toBeLessThan(seen['Zeus'].size);
+    });
+  });
+}
