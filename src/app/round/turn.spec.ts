@@ -295,7 +295,7 @@ describe('a turn resumed after a reload', () => {
   it('goes on with the seconds and finds it had, and can take those finds back', () => {
     // The turn before the reload: two names found with 31 seconds left.
     const first = play([28_500, 'found', 'found']);
-    const resume: TurnResume = { secondsLeft: first.turn.secondsLeft, finds: first.turn.found };
+    const resume: TurnResume = { secondsLeft: first.turn.secondsLeft, finds: first.turn.finds };
     expect(resume.secondsLeft).toBe(31);
 
     // The game as it stood, then a fresh Turn screen resuming it.

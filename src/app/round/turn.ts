@@ -78,7 +78,7 @@ export class Turn {
   private readonly clock: Clock;
   private readonly visible: () => boolean;
   private readonly countdown: Countdown;
-  private finds: Find[] = [];
+  private findList: Find[] = [];
   private turnTime = 0;
   /** The seconds credited at the hand-over: the whole turn time, unless the names ran out. */
   private turnDuration = 0;
@@ -103,16 +103,16 @@ export class Turn {
 
   /** Names found in this turn. */
   get score(): number {
-    return this.finds.length;
+    return this.findList.length;
   }
 
   get secondsLeft(): number {
     return this.counter;
   }
 
-  /** This turn's finds, first first. */
-  get found(): readonly Find[] {
-    return this.finds;
+  /** This turn's finds, in the order they were made. */
+  get finds(): readonly Find[] {
+    return this.findList;
   }
 
   /** The last seconds are shown as a warning, from just below WARNING_AT until the end. */
@@ -122,7 +122,7 @@ export class Turn {
 
   /** Undo takes back this turn's finds while it runs; never after its end. */
   get canUndo(): boolean {
-    return !this.over && this.finds.length > 0;
+    return !this.over && this.findList.length > 0;
   }
 
   /**
@@ -134,7 +134,7 @@ export class Turn {
     this.turnTime = this.game.getTurnTime();
     this.turnDuration = this.turnTime;
     this.counter = resume?.secondsLeft ?? this.turnTime;
-    this.finds = [...(resume?.finds ?? [])];
+    this.findList = [...(resume?.finds ?? [])];
     this.showName(resume ? this.nameUnderCursor() : this.game.getNextWord());
     // An empty round ends the turn before the first tick.
     if (!this.roundIsOver) {
@@ -149,7 +149,7 @@ export class Turn {
       return;
     }
     const name = this.currentName;
-    this.finds.push({
+    this.findList.push({
       name,
       index: this.game.roundNameList.indexOf(name),
       cursor: this.game.roundNameIndex,
@@ -166,7 +166,7 @@ export class Turn {
       return;
     }
     this.lastUndoAt = now;
-    const find = this.finds.pop()!;
+    const find = this.findList.pop()!;
     this.game.putBackWord(find.name, find.index, find.cursor);
     this.currentName = find.name;
     this.hooks.changed();
