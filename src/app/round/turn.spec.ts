@@ -274,6 +274,22 @@ describe('undo', () => {
     expect(round(after.game, after.ants)).toEqual(round(before.game, before.ants));
   });
 
+  it('takes back a find that scored nothing without touching the round', () => {
+    const { turn, game, ants } = play([]);
+    // The shown name has left the round by some other way: Found scores nothing for it.
+    game.roundNameList.splice(game.roundNameList.indexOf(turn.currentName), 1);
+    const list = [...game.roundNameList];
+    const cursor = game.roundNameIndex;
+    turn.markFound();
+    turn.undo();
+    expect([game.roundNameList, game.roundNameIndex, ants.roundScore[0]]).toEqual([
+      list,
+      cursor,
+      0,
+    ]);
+    expect(turn.score).toBe(0);
+  });
+
   it('is not offered once the round is over', () => {
     const { turn, ants } = play(['found', 'found', 'undo'], { pool: ['A', 'B'] });
     expect(turn.roundIsOver).toBe(true);
