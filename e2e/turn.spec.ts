@@ -227,11 +227,10 @@ function cardLayout(card: Locator) {
   });
 }
 
-// Each holds a Latin letter, so that it counts as a name typed by a player.
 const LONG_NAMES = [
-  'Παπαγιαννόπουλος K.',
-  'Αριστοτέλης Παπαγιαννόπουλος Jr',
-  'Χαράλαμπος Μιχαηλίδης Αντωνόπουλος Γεωργακόπουλος Jr',
+  'Παπαγιαννόπουλος',
+  'Αριστοτέλης Παπαγιαννόπουλος',
+  'Χαράλαμπος Μιχαηλίδης Αντωνόπουλος Γεωργακόπουλος',
   'Arnold Schwarzenegger',
   'Daenerys Stormborn of the House Targaryen',
 ];
@@ -261,7 +260,7 @@ for (const [phone, viewport] of [
       }
       // A short name is not shrunk: it keeps the card's largest size, 2.2rem or more.
       expect(seen['Zeus'].size).toBeGreaterThanOrEqual(35.2);
-      expect(seen['Παπαγιαννόπουλος K.'].size).toBeLessThan(seen['Zeus'].size);
+      expect(seen['Παπαγιαννόπουλος'].size).toBeLessThan(seen['Zeus'].size);
     });
   });
 }
