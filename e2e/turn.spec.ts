@@ -141,6 +141,34 @@ test.describe('Undo', () => {
   });
 });
 
+test('Found, Undo and Continue change the screen within the tap itself', async ({ page }) => {
+  await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera', 'Ares']] });
+  await beginTurn(page, 'Ants');
+  // A listener on the window hears the click last, once the app has handled it: what the
+  // screen shows then is what the next frame paints, with no change detection to wait for.
+  await page.evaluate(() => {
+    const w = window as unknown as { seen: string[] };
+    w.seen = [];
+    window.addEventListener('click', () => {
+      const shown = document.querySelector('app-round h1')?.textContent ?? '';
+      w.seen.push(document.querySelector('app-scoreboard') ? 'Scoreboard' : shown);
+    });
+  });
+  const seen = () => page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+
+  const first = await nameCard(page).innerText();
+  await button(page, 'Found it!').click();
+  const second = (await seen())[0];
+  expect(second).not.toBe(first);
+  await passTime(page, 1000);
+  await button(page, 'Undo').click();
+  expect((await seen())[1]).toBe(first);
+  await find(page, 3);
+  await passTime(page, 1000);
+  await button(page, 'Continue').click();
+  expect((await seen()).at(-1)).toBe('Scoreboard');
+});
+
 test.describe('a turn whose page could not run', () => {
   test('frozen past the end: the time-up screen with Continue, not the next team', async ({
     page,
