@@ -12,6 +12,8 @@ import {
   nameCard,
   newGame,
   passTime,
+  rows,
+  runOut,
   startGreekGame,
   tap,
 } from './play-helpers';
@@ -26,18 +28,6 @@ test.beforeEach(async ({ page }) => {
 
 function undo(page: Page, name = 'Undo'): Locator {
   return button(page, name);
-}
-
-/** Lets the turn's next names go by until the team's turn runs out, and hands over. */
-async function runOut(page: Page, seconds: number): Promise<void> {
-  await passTime(page, seconds * 1000 + 1500);
-  await expectScreen(page, 'get-ready');
-}
-
-async function scoreRows(page: Page): Promise<string[]> {
-  return (await page.getByRole('listitem').allInnerTexts()).map((row) =>
-    row.replace(/\s+/g, ' ').trim(),
-  );
 }
 
 test.describe('Undo', () => {
@@ -75,7 +65,7 @@ test.describe('Undo', () => {
     await passTime(page, 1000);
     await tap(button(page, 'Continue'));
     await expectScreen(page, 'scoreboard');
-    expect(await scoreRows(page)).toEqual(['Bees Score:4', 'Ants Score:1']);
+    expect(await rows(page)).toEqual(['Bees Score:4', 'Ants Score:1']);
   });
 
   test('a double tap takes back one find', async ({ page }) => {

@@ -20,6 +20,7 @@ import { WakeLockService } from '../platform/wake-lock.service';
 import { GameService } from '../services/game.service';
 import { Team } from '../services/team';
 import { PlayScreen } from '../shell/play-screen';
+import { RunStore } from '../shell/run-store';
 import { FitNameDirective } from './fit-name.directive';
 import { Turn } from './turn';
 
@@ -50,6 +51,7 @@ export class RoundPage extends PlayScreen implements OnInit {
   private readonly sound = inject(SoundService);
   private readonly wakeLock = inject(WakeLockService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly runStore = inject(RunStore);
 
   protected readonly roundNumber = Number.parseInt(
     this.route.snapshot.paramMap.get('roundNumber') ?? '',
@@ -65,7 +67,7 @@ export class RoundPage extends PlayScreen implements OnInit {
       end: () => this.markTurnEnd(),
       handOver: (roundIsOver) =>
         this.moves.moveTo(roundIsOver ? 'scoreboard' : 'get-ready', { replaceUrl: true }),
-      changed: () => this.changeDetector.markForCheck(),
+      changed: () => this.turnChanged(),
     },
     { visible: () => document.visibilityState === 'visible' },
   );
@@ -115,7 +117,14 @@ export class RoundPage extends PlayScreen implements OnInit {
       return;
     }
     this.team = this.game.getCurrentTeam();
-    this.turn.start();
+    // A turn taken up after a reload goes on from where it was.
+    this.turn.start(this.runStore.resumeTurn());
+  }
+
+  /** The stored run follows the turn, so that a reload takes it up where it stood. */
+  private turnChanged(): void {
+    this.runStore.recordTurn(this.turn.secondsLeft, this.turn.score);
+    this.changeDetector.markForCheck();
   }
 
   /** The seconds left reached the warning. */

@@ -308,49 +308,31 @@ describe('undo', () => {
 });
 
 describe('a turn resumed after a reload', () => {
-  it('goes on with the seconds and finds it had, and can take those finds back', () => {
-    // The turn before the reload: two names found with 31 seconds left.
-    const first = play([28_500, 'found', 'found']);
-    const resume: TurnResume = { secondsLeft: first.turn.secondsLeft, finds: first.turn.finds };
-    expect(resume.secondsLeft).toBe(31);
-
-    // The game as it stood, then a fresh Turn screen resuming it.
-    const { turn, clock, log, game, ants } = play([]);
-    game.roundNameList = [...first.game.roundNameList];
-    game.roundNameIndex = first.game.roundNameIndex;
-    ants.roundScore = [...first.ants.roundScore];
-    const resumed = new Turn(
-      game,
-      {
-        warning: () => log.push('warning'),
-        end: () => log.push('end'),
-        handOver: () => log.push('hand-over'),
-        changed: () => undefined,
-      },
-      { clock },
-    );
-    turn.close();
-    resumed.start(resume);
-
-    expect([resumed.counter, resumed.score, resumed.currentName]).toEqual([
-      31,
-      2,
-      first.turn.currentName,
-    ]);
+  it('goes on with the seconds and the score it had; only new finds can be taken back', () => {
+    const { turn, clock, log, ants, shown } = play([], {
+      resume: { secondsLeft: 31, found: 2 },
+    });
+    expect([turn.counter, turn.score, turn.canUndo]).toEqual([31, 2, false]);
     clock.advance(999);
-    expect(resumed.counter).toBe(31);
+    expect(turn.counter).toBe(31);
     clock.advance(1);
-    expect(resumed.counter).toBe(30);
-    resumed.undo();
-    expect([resumed.score, ants.roundScore[0], resumed.currentName]).toEqual([1, 1, 'D']);
+    expect(turn.counter).toBe(30);
+
+    turn.markFound();
+    expect([turn.score, ants.roundScore[0]]).toEqual([3, 1]);
+    clock.advance(UNDO_REPEAT_MS);
+    turn.undo();
+    turn.undo();
+    expect([turn.score, ants.roundScore[0], turn.currentName]).toEqual([2, 0, shown[0]]);
+    // 11 shows 20 seconds after the reload, the end 32 seconds after it.
     clock.advance(31_000);
-    expect(log).toEqual(['warning', 'end']);
+    expect(log).toEqual(['warning 20s', 'end 32s']);
   });
 
   it('credits the seconds used of the whole turn when it finds the last name', () => {
     const { turn, ants } = play(['found', 'found', 'continue'], {
       pool: ['A', 'B'],
-      resume: { secondsLeft: 23, finds: [] },
+      resume: { secondsLeft: 23, found: 0 },
     });
     expect(turn.roundIsOver).toBe(true);
     expect(ants.roundSecondDuration[0]).toBe(37);

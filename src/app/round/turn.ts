@@ -44,10 +44,10 @@ export interface TurnHooks {
   changed(): void;
 }
 
-/** Where a turn interrupted by a reload goes on from. */
+/** Where a turn interrupted by a reload goes on from: the seconds shown, the names found. */
 export interface TurnResume {
   secondsLeft: number;
-  finds: readonly Find[];
+  found: number;
 }
 
 export interface TurnOptions {
@@ -79,6 +79,8 @@ export class Turn {
   private readonly visible: () => boolean;
   private readonly countdown: Countdown;
   private findList: Find[] = [];
+  /** Names found before a reload: they count, but where they stood is not known. */
+  private foundBefore = 0;
   private turnTime = 0;
   /** The seconds credited at the hand-over: the whole turn time, unless the names ran out. */
   private turnDuration = 0;
@@ -103,14 +105,14 @@ export class Turn {
 
   /** Names found in this turn. */
   get score(): number {
-    return this.findList.length;
+    return this.foundBefore + this.findList.length;
   }
 
   get secondsLeft(): number {
     return this.counter;
   }
 
-  /** This turn's finds, in the order they were made. */
+  /** The finds made since the screen opened, in the order they were made. */
   get finds(): readonly Find[] {
     return this.findList;
   }
@@ -126,16 +128,17 @@ export class Turn {
   }
 
   /**
-   * Opens the turn: the first name, then the countdown. A resumed turn goes on with the
-   * seconds and finds it had, on the name under the round's cursor, its next tick a
-   * second away.
+   * Opens the turn: the first name, then the countdown. A turn taken up after a reload goes
+   * on with the seconds and the score it had, its next tick a second away; the finds made
+   * before the reload can no longer be taken back.
    */
   start(resume?: TurnResume): void {
     this.turnTime = this.game.getTurnTime();
     this.turnDuration = this.turnTime;
     this.counter = resume?.secondsLeft ?? this.turnTime;
-    this.findList = [...(resume?.finds ?? [])];
-    this.showName(resume ? this.nameUnderCursor() : this.game.getNextWord());
+    this.foundBefore = resume?.found ?? 0;
+    this.findList = [];
+    this.showName(this.game.getNextWord());
     // An empty round ends the turn before the first tick.
     if (!this.roundIsOver) {
       this.countdown.start(resume ? TICK_MS : 0);
@@ -226,11 +229,6 @@ export class Turn {
     this.turnDuration = this.turnTime - this.counter;
     this.countdown.stop();
     this.end();
-  }
-
-  private nameUnderCursor(): string | undefined {
-    const list = this.game.roundNameList;
-    return list.length === 0 ? undefined : list[this.game.roundNameIndex % list.length];
   }
 
   private end(): void {
