@@ -3,6 +3,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { chooseOption, openAdvancedOptions, openNewGame, startGame, typeNames } from '../e2e/setup';
+import { UNDO_REPEAT_MS } from '../src/app/round/turn';
 import { median, percentile, record } from './figures';
 import {
   BARE_PATH,
@@ -190,6 +191,8 @@ test('Found and Undo: tap to painted at 1x CPU, beside the bare page', async ({ 
   await resetTaps(page);
   for (let tap = 0; tap < 50; tap++) {
     await tapAndWait(page, found);
+    // Undo taps closer together than this count as one, so each comes as a second tap would.
+    await page.waitForTimeout(UNDO_REPEAT_MS);
     await tapAndWait(page, undo);
   }
   const undone = beside((await tapFigures(page, 'Undo', 50)).painted, bare['1x']!.painted);
