@@ -40,7 +40,12 @@ export async function watchTaps(page: Page): Promise<void> {
       'pointerdown',
       (event) => {
         const button = (event.target as Element).closest('button, ion-button');
-        const label = button?.getAttribute('aria-label') || button?.textContent?.trim() || '';
+        // Ionic moves an icon button's aria-label from its host to the button inside it.
+        const label =
+          button?.getAttribute('aria-label') ||
+          button?.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ||
+          button?.textContent?.trim() ||
+          '';
         watch.pending = { start: event.timeStamp, label };
       },
       { capture: true },
