@@ -2,16 +2,17 @@ import { Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { expect, test } from '../e2e/fixtures';
+import { Language, LOCALE, shown } from '../e2e/languages';
 import {
+  beginTurn,
   button,
   expectScreen,
-  greek,
-  holdTime,
+  find,
+  finishRound,
+  newGame,
+  nextRound,
   passTime,
-  startGreekGame,
-  tap,
 } from '../e2e/play-helpers';
-import { startGame } from '../e2e/setup';
 
 /**
  * The README's pictures of the production build, taken on the journeys of the end-to-end
@@ -42,57 +43,15 @@ async function openHome(page: Page, newGameLabel: string): Promise<void> {
   await expect(page.locator('#launch')).toHaveCount(0);
 }
 
-/** The words each screen's forward button shows, in one language. */
-interface Words {
-  ok: string;
-  letsGo: string;
-  found: string;
-  continue: string;
-  nextRound: string;
-}
-
-const ENGLISH: Words = {
-  ok: 'ok',
-  letsGo: "Let's Go",
-  found: 'Found it!',
-  continue: 'Continue',
-  nextRound: 'Next Round',
-};
-const GREEK: Words = {
-  ok: 'ok',
-  letsGo: greek['Lets Go'],
-  found: greek['Found'],
-  continue: greek['Continue'],
-  nextRound: greek['Next Round'],
-};
-
-/** From a Round intro, or from Get Ready, to the Turn screen. */
-async function toTurn(page: Page, words: Words): Promise<void> {
-  if (new URL(page.url()).pathname.startsWith('/new-round/')) {
-    await passTime(page, 3000);
-    await tap(button(page, words.ok));
-    await expectScreen(page, 'get-ready');
-  }
-  await passTime(page, 1000);
-  await tap(button(page, words.letsGo));
-  await expectScreen(page, 'round');
-}
-
-async function find(page: Page, words: Words, count: number): Promise<void> {
-  for (let i = 0; i < count; i++) {
-    await tap(button(page, words.found));
-  }
-}
-
-for (const [locale, language, newGame] of [
-  ['en-GB', 'en', 'New Game'],
-  ['el-GR', 'gr', greek['New Game']],
-] as const) {
+for (const [locale, language] of [
+  ['en-GB', 'en'],
+  [LOCALE.gr, 'gr'],
+] as [string, Language][]) {
   test.describe(`on a phone in ${locale}`, () => {
     test.use({ locale });
 
     test('Home', async ({ page }) => {
-      await openHome(page, newGame);
+      await openHome(page, shown(language, 'New Game'));
       await shoot(page, `home-${language}`);
     });
 
@@ -100,14 +59,10 @@ for (const [locale, language, newGame] of [
       test.use({ viewport: SMALL_PHONE });
 
       test('a turn', async ({ page }) => {
-        const words = language === 'en' ? ENGLISH : GREEK;
-        await openHome(page, newGame);
-        const teams = ['Night Owls', 'Red Foxes'];
-        await (language === 'en' ? startGame : startGreekGame)(page, { teams });
-        await expectScreen(page, 'new-round/1');
-        await holdTime(page);
-        await toTurn(page, words);
-        await find(page, words, 2);
+        await openHome(page, shown(language, 'New Game'));
+        await newGame(page, { teams: ['Night Owls', 'Red Foxes'], language });
+        await beginTurn(page, undefined, language);
+        await find(page, 2, language);
         await shoot(page, `turn-${language}-small`);
       });
     });
@@ -116,40 +71,34 @@ for (const [locale, language, newGame] of [
 
 test('a turn', async ({ page }) => {
   await openHome(page, 'New Game');
-  await startGame(page, { teams: ['Night Owls', 'Red Foxes'] });
-  await expectScreen(page, 'new-round/1');
-  await holdTime(page);
-  await toTurn(page, ENGLISH);
-  await find(page, ENGLISH, 3);
+  await newGame(page, { teams: ['Night Owls', 'Red Foxes'] });
+  await beginTurn(page);
+  await find(page, 3);
   await shoot(page, 'turn');
 });
 
 test('the final Scoreboard', async ({ page }) => {
   const pool = ['Paris', 'Elvis', 'Zeus', 'Frodo', 'Pelé', 'Cleopatra', 'Mozart', 'Einstein'];
   await openHome(page, 'New Game');
-  await startGame(page, { teams: ['Night Owls', 'Red Foxes', 'Wild Cats'], names: [pool] });
-  await expectScreen(page, 'new-round/1');
-  await holdTime(page);
+  await newGame(page, { teams: ['Night Owls', 'Red Foxes', 'Wild Cats'], names: [pool] });
   // Names found per turn, team after team; a round ends once its eight names are found.
   const finds = [3, 1, 2, 2, 3, 2, 1, 2, 1, 1, 3, 2, 2];
   for (let round = 1; round <= 3; round++) {
     for (let left = pool.length; left > 0;) {
-      await toTurn(page, ENGLISH);
+      await beginTurn(page);
       const count = Math.min(finds.shift() ?? left, left);
-      await find(page, ENGLISH, count);
       left -= count;
       if (left > 0) {
+        await find(page, count);
         // The time runs out and the phone goes to the next team.
         await passTime(page, 61_500);
         await expectScreen(page, 'get-ready');
+      } else {
+        await finishRound(page, count);
       }
     }
-    await passTime(page, 1000);
-    await tap(button(page, 'Continue'));
-    await expectScreen(page, 'scoreboard');
     if (round < 3) {
-      await tap(button(page, 'Next Round'));
-      await expectScreen(page, `new-round/${round + 1}`);
+      await nextRound(page, round + 1);
     }
   }
   await expect(page.getByText('Congrats')).toBeVisible();

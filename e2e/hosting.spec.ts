@@ -4,6 +4,7 @@ import { AddressInfo } from 'node:net';
 import sirv from 'sirv';
 
 import { test as base, expect } from './fixtures';
+import { shown } from './languages';
 import { button, greek } from './play-helpers';
 import { waitUntilCachedForOffline } from './service-worker';
 import { dialog } from './setup';
@@ -57,7 +58,8 @@ test.describe('on a static host that sends no headers', () => {
 
     await test.step('the app itself keeps to it, its icons drawn through the typed policy', async () => {
       await button(page, greek['Language']).click();
-      await expect(page.locator('ion-action-sheet ion-icon .icon-inner svg')).toHaveCount(3);
+      // An icon draws its SVG in its own shadow root, which no role or text reaches.
+      await expect(page.locator('ion-action-sheet ion-icon svg')).toHaveCount(3);
       await page.getByRole('button', { name: 'English' }).click();
       await expect(button(page, 'New Game')).toBeVisible();
       await button(page, 'New Game').click();
@@ -174,7 +176,7 @@ test.describe('on a static host that sends no headers', () => {
     await button(page, greek['New Game']).click();
     await expect(page).toHaveURL(/\/new-game$/);
     await expect(
-      dialog(page).getByRole('heading', { name: greek['Choose Categories'] }),
+      dialog(page).getByRole('heading', { name: shown('gr', 'Choose Categories') }),
     ).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
+import { beginTurn, button, newGame, passTime, tap } from './play-helpers';
 import { waitUntilCachedForOffline } from './service-worker';
-import { startGame } from './setup';
 
 test.describe('with the network off after one visit', () => {
   test('the app starts and a whole turn is played', async ({ page, context }) => {
@@ -12,15 +12,11 @@ test.describe('with the network off after one visit', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Zamblo' })).toBeVisible();
 
-    await startGame(page, { teams: ['Owls', 'Foxes'], names: [['Alpha', 'Beta', 'Gamma']] });
-    await page.clock.runFor(3000);
-    await page.getByRole('button', { name: 'ok', exact: true }).click();
-    await page.clock.runFor(1000);
-    await page.getByRole('button', { name: "Let's Go" }).click();
-    await expect(page.getByText("Owls's Turn")).toBeVisible();
-    await page.getByRole('button', { name: 'Found it!' }).click();
+    await newGame(page, { teams: ['Owls', 'Foxes'], names: [['Alpha', 'Beta', 'Gamma']] });
+    await beginTurn(page, 'Owls');
+    await tap(button(page, 'Found it!'));
     await expect(page.getByText('Score: 1')).toBeVisible();
-    await page.clock.runFor(61_000);
+    await passTime(page, 61_000);
     await expect(page).toHaveURL(/\/get-ready$/);
     await expect(page.getByRole('heading', { name: 'Foxes' })).toBeVisible();
   });

@@ -17,8 +17,8 @@ import {
   passTime,
   rows,
   runOut,
-  startGreekGame,
   tap,
+  toGetReady,
 } from './play-helpers';
 
 const ROUND_1_HELP =
@@ -254,14 +254,7 @@ test('a double tap on each forward button moves on once', async ({ page }) => {
 test.describe('the device back button on a play screen', () => {
   const screens: [string, (page: Page) => Promise<void>][] = [
     ['Round intro', async () => undefined],
-    [
-      'Get Ready',
-      async (page) => {
-        await passTime(page, 3000);
-        await tap(button(page, 'ok'));
-        await expectScreen(page, 'get-ready');
-      },
-    ],
+    ['Get Ready', toGetReady],
     ['Turn', (page) => beginTurn(page, 'Ants')],
     [
       'Scoreboard',
@@ -380,11 +373,12 @@ test.describe('in Greek', () => {
   test('the play screens speak Greek, but for the texts that stay as they are', async ({
     page,
   }) => {
-    await newGame(
-      page,
-      { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 10 },
-      startGreekGame,
-    );
+    await newGame(page, {
+      teams: ['Ants', 'Bees'],
+      names: [['Zeus', 'Hera']],
+      timePerRound: 10,
+      language: 'gr',
+    });
 
     await test.step('Round intro, Get Ready and Turn', async () => {
       await expect(page.getByText('Γυρος 1', { exact: true })).toBeVisible();
@@ -417,19 +411,10 @@ test.describe('in Greek', () => {
       await expect(page.getByRole('heading', { name: 'Αποτελεσματα' })).toBeVisible();
       expect(await rows(page)).toEqual(['Ants Σκορ:2', 'Bees Σκορ:0']);
       for (const round of [2, 3]) {
-        await tap(button(page, 'Επομενος Γυρος'));
-        await expectScreen(page, `new-round/${round}`);
-        await passTime(page, 3000);
-        await tap(button(page, 'ok'));
-        await expectScreen(page, 'get-ready');
-        await passTime(page, 1000);
-        await tap(button(page, 'Παμε'));
-        await expectScreen(page, `round/${round}`);
-        await tap(button(page, 'Το Βρηκαν!'));
-        await tap(button(page, 'Το Βρηκαν!'));
-        await passTime(page, 1000);
-        await tap(button(page, 'Συνεχεια'));
-        await expectScreen(page, 'scoreboard');
+        await nextRound(page, round, 'gr');
+        await beginTurn(page, undefined, 'gr');
+        await expect(page).toHaveURL(new RegExp(`/round/${round}$`));
+        await finishRound(page, 2, 'gr');
       }
       // Each round goes to the team that opens it: Ants, Bees, Ants.
       await tap(page.getByRole('button', { name: 'Ants Νικησε! Συγχαρητηρια!' }));
@@ -439,23 +424,19 @@ test.describe('in Greek', () => {
   });
 
   test('single team mode in Greek', async ({ page }) => {
-    await newGame(
-      page,
-      { teams: ['Solo'], names: [['Zeus', 'Hera']], timePerRound: 10 },
-      startGreekGame,
-    );
+    await newGame(page, {
+      teams: ['Solo'],
+      names: [['Zeus', 'Hera']],
+      timePerRound: 10,
+      language: 'gr',
+    });
     for (const round of [1, 2, 3]) {
-      await beginTurnAnyLanguage(page);
+      await beginTurn(page, 'Solo', 'gr');
       await passTime(page, 1500);
-      await tap(button(page, 'Το Βρηκαν!'));
-      await tap(button(page, 'Το Βρηκαν!'));
-      await passTime(page, 1000);
-      await tap(button(page, 'Συνεχεια'));
-      await expectScreen(page, 'scoreboard');
+      await finishRound(page, 2, 'gr');
       if (round < 3) {
         expect(await rows(page)).toContain(`Γυρος ${round} 2 ονοματα σε 2 δευτερολεπτα`);
-        await tap(button(page, 'Επομενος Γυρος'));
-        await expectScreen(page, `new-round/${round + 1}`);
+        await nextRound(page, round + 1, 'gr');
       }
     }
     await expect(
@@ -465,13 +446,3 @@ test.describe('in Greek', () => {
     ).toBeVisible();
   });
 });
-
-/** The way into a turn, by the buttons' places rather than their words. */
-async function beginTurnAnyLanguage(page: Page): Promise<void> {
-  await passTime(page, 3000);
-  await tap(page.locator('app-new-round').getByRole('button'));
-  await expectScreen(page, 'get-ready');
-  await passTime(page, 1000);
-  await tap(page.locator('app-get-ready').getByRole('button'));
-  await expectScreen(page, 'round');
-}

@@ -2,12 +2,22 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect, pressBackButton, test } from './fixtures';
 import {
+  beginTurn,
   button,
+  finishRound,
+  leaveGame,
+  newGame,
+  nextRound,
   expectDialog,
   expectScreen,
   holdTime,
+  nameCard,
   openScreens,
   passTime,
+  releaseTime,
+  shownScreens,
+  tap,
+  toGetReady,
 } from './play-helpers';
 import {
   addTeam,
@@ -57,44 +67,9 @@ async function launch(page: Page): Promise<void> {
   await expect(button(page, 'New Game')).toBeVisible();
 }
 
-function nameCard(page: Page): Locator {
-  return page.locator('app-round .name');
-}
-
-/**
- * Two frames of app time, in which the app handles the input sent last and draws what it
- * changed. A click can reach the page while the clock is running its timers; what it
- * schedules then falls due a little later than at once.
- */
-async function drawn(page: Page): Promise<void> {
-  await page.clock.runFor(16);
-  await page.clock.runFor(16);
-}
-
-/** A player's tap, and the frames in which the app draws what it did. */
-async function press(target: Locator): Promise<void> {
-  await target.click();
-  await drawn(target.page());
-}
-
-/** From a Round intro, once its "ok" shows, to the Get Ready screen. */
-async function introToGetReady(page: Page): Promise<void> {
-  await passTime(page, 3000);
-  await press(button(page, 'ok'));
-  await expectScreen(page, 'get-ready');
-}
-
-/** From Get Ready, once "Let's Go" shows, to the Turn screen of round 1. */
-async function getReadyToTurn(page: Page): Promise<void> {
-  await passTime(page, 1000);
-  await press(button(page, "Let's Go"));
-  await expectScreen(page, 'round/1');
-}
-
 /** `count` taps as fast as a finger can, all landing before the app's time moves on. */
-async function burst(target: Locator, count = 5): Promise<void> {
-  await target.click({ clickCount: count });
-  await drawn(target.page());
+function burst(target: Locator, count = 5): Promise<void> {
+  return tap(target, count);
 }
 
 /** `count` presses of the device back button, one straight after the other. */
@@ -214,7 +189,7 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
         await expectFitsWidth(trash);
         await trash.click();
         await expect(rows).toHaveCount(2);
-        const toast = page.locator('ion-toast .toast-message');
+        const toast = page.getByRole('status');
         // Compared whole: the matchers would drop the zero-width characters.
         await expect.poll(() => toast.textContent()).toBe(`Team \u2068${team}\u2069 was removed.`);
         await expectFitsWidth(toast);
@@ -243,13 +218,13 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
         [3, team],
       ] as const) {
         await test.step(`round ${round}: Get Ready, Turn and Scoreboard`, async () => {
-          await introToGetReady(page);
+          await toGetReady(page);
           await passTime(page, 1000);
           const heading = page.locator('app-get-ready h1');
           expect((await heading.textContent())?.trim()).toBe(turnOf.trim());
           await expectFitsWidth(heading);
           await expectReachable(button(page, "Let's Go"));
-          await press(button(page, "Let's Go"));
+          await tap(button(page, "Let's Go"));
           await expectScreen(page, 'round');
 
           expect(await nameCard(page).textContent()).toBe(hostile);
@@ -258,11 +233,11 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
           await expectFitsWidth(page.locator('app-round .name-card'));
           await expectFitsWidth(page.locator('app-round .turn-line'));
           await expectReachable(button(page, 'Found it!'));
-          await press(button(page, 'Found it!'));
+          await tap(button(page, 'Found it!'));
           await expect(nameCard(page)).toHaveText(`Round ${round} is Over!`);
           await passTime(page, 1000);
           await expectReachable(button(page, 'Continue'));
-          await press(button(page, 'Continue'));
+          await tap(button(page, 'Continue'));
           await expectScreen(page, 'scoreboard');
 
           if (round < 3) {
@@ -272,7 +247,7 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
             await expectFitsWidth(names.first());
             await expectFitsWidth(page.locator('app-scoreboard .row').first());
             await expectReachable(button(page, 'Next Round'));
-            await press(button(page, 'Next Round'));
+            await tap(button(page, 'Next Round'));
             await expectScreen(page, `new-round/${round + 1}`);
           }
         });
@@ -282,9 +257,9 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
         const winner = page.locator('app-scoreboard .winner');
         expect(await winner.textContent()).toBe(team);
         await expectFitsWidth(winner);
-        await press(page.locator('app-scoreboard .winner-banner'));
+        await tap(page.locator('app-scoreboard .winner-banner'));
         await expectReachable(button(page, 'Back to Menu'));
-        await press(button(page, 'Back to Menu'));
+        await tap(button(page, 'Back to Menu'));
         await expectScreen(page, 'home');
       });
 
@@ -321,11 +296,7 @@ test.describe('a pool typed by twelve players', () => {
     await test.step('a game of 40 catalogue names is started and left', async () => {
       await startGame(page, { teams: ['Solo'] });
       await expectScreen(page, 'new-round/1');
-      await pressBackButton(page);
-      const alert = page.getByRole('alertdialog', { name: LEAVE_GAME });
-      await expectDialog(alert);
-      await press(alert.getByRole('button', { name: 'Exit' }));
-      await expectScreen(page, 'home');
+      await leaveGame(page);
     });
 
     await test.step('twelve players type 5 x 50 lines each', async () => {
@@ -352,19 +323,18 @@ test.describe('a pool typed by twelve players', () => {
     });
 
     await test.step('the turn shows typed names only, each once', async () => {
-      await introToGetReady(page);
-      await getReadyToTurn(page);
+      await beginTurn(page);
 
       const shown: string[] = [];
       for (let i = 0; i < 30; i++) {
         shown.push((await nameCard(page).textContent()) ?? '');
-        await press(button(page, 'Found it!'));
+        await tap(button(page, 'Found it!'));
       }
       expect(shown.filter((name) => !typed.has(name))).toEqual([]);
       expect(new Set(shown).size).toBe(shown.length);
 
       // The other names are found by the button's own click, without a round trip each.
-      await page.locator('app-round ion-button.found').evaluate(
+      await button(page, 'Found it!').evaluate(
         (found, count) => {
           for (let i = 0; i < count; i++) {
             (found as HTMLElement).click();
@@ -375,14 +345,14 @@ test.describe('a pool typed by twelve players', () => {
       await page.clock.runFor(16);
       await expect(page.getByText(`Score: ${typed.size - 1}`)).toBeVisible();
       expect(typed.has((await nameCard(page).textContent()) ?? '')).toBe(true);
-      await press(button(page, 'Found it!'));
+      await tap(button(page, 'Found it!'));
       await expect(nameCard(page)).toHaveText('Round 1 is Over!');
       await expect(page.getByText(`Score: ${typed.size}`)).toBeVisible();
     });
 
     await test.step('the Scoreboard counts 3000 names in the round', async () => {
       await passTime(page, 1000);
-      await press(button(page, 'Continue'));
+      await tap(button(page, 'Continue'));
       await expectScreen(page, 'scoreboard');
       await expect(page.getByRole('listitem')).toHaveText([
         /^Round 1\s+3000 names in \d+ seconds$/,
@@ -408,15 +378,18 @@ async function expectStack(page: Page, screens: string[]): Promise<void> {
   await expect
     .poll(async () => {
       await page.clock.runFor(16);
-      return page
-        .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
-        .evaluateAll((shown) => shown.map((screen) => screen.tagName.toLowerCase()));
+      return shownScreens(page);
     }, 'the screen shown')
     .toEqual(screens.slice(-1));
 }
 
-function shownOverlays(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.overlay-hidden)`);
+/** The dialogs on screen: those of Ionic's that are closed or closing are hidden. */
+function shownDialogs(page: Page): Locator {
+  return page.getByRole('dialog');
+}
+
+function shownAlerts(page: Page): Locator {
+  return page.getByRole('alertdialog');
 }
 
 test.describe('a burst of taps moves on once, and play goes on', () => {
@@ -429,8 +402,8 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await burst(button(page, 'New Game'));
     await expectStack(page, ['app-home', 'app-new-game']);
     // The screen opened once: one Category picker opened by itself.
-    await expect(shownOverlays(page, 'ion-modal')).toHaveCount(1);
-    await press(dialog(page).getByRole('button', { name: 'Cancel', exact: true }));
+    await expect(shownDialogs(page)).toHaveCount(1);
+    await tap(dialog(page).getByRole('button', { name: 'Cancel', exact: true }));
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await pressBackButton(page);
@@ -447,14 +420,14 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await holdTime(page);
     await burst(button(page, 'Language'));
     await settle(page);
-    await expect(shownOverlays(page, 'ion-action-sheet')).toHaveCount(1);
-    await press(page.getByRole('button', { name: 'English' }));
+    await expect(shownDialogs(page)).toHaveCount(1);
+    await tap(page.getByRole('button', { name: 'English' }));
     await settle(page);
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
     await burst(page.getByRole('button', { name: 'Support Me (Ad)' }));
     await settle(page);
-    await expect(shownOverlays(page, 'ion-loading')).toHaveCount(1);
+    await expect(shownDialogs(page)).toHaveCount(1);
     await passTime(page, 5000);
     await settle(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -467,17 +440,17 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await holdTime(page);
     await burst(page.getByRole('button', { name: 'Add New' }));
     await settle(page);
-    await expect(shownOverlays(page, 'ion-modal')).toHaveCount(1);
+    await expect(shownDialogs(page)).toHaveCount(1);
     await dialog(page).getByRole('textbox', { name: 'Team Name' }).fill('Ants');
-    await press(dialog(page).getByRole('button', { name: 'Ok', exact: true }));
+    await tap(dialog(page).getByRole('button', { name: 'Ok', exact: true }));
     await settle(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('ion-item.team')).toHaveCount(1);
 
-    await burst(page.locator('.categories-row'));
+    await burst(page.getByRole('button', { name: /^Categories/ }));
     await settle(page);
-    await expect(shownOverlays(page, 'ion-modal')).toHaveCount(1);
-    await press(dialog(page).getByRole('button', { name: 'Cancel', exact: true }));
+    await expect(shownDialogs(page)).toHaveCount(1);
+    await tap(dialog(page).getByRole('button', { name: 'Cancel', exact: true }));
     await settle(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
@@ -489,7 +462,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await holdTime(page);
     await burst(button(page, 'Start'));
     await expectStack(page, ['app-home', 'app-new-round']);
-    await introToGetReady(page);
+    await toGetReady(page);
     await expect(page.getByRole('heading', { name: 'Ants' })).toBeVisible();
   });
 
@@ -499,7 +472,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await holdTime(page);
     await burst(button(page, 'Start'));
     await settle(page);
-    const alerts = shownOverlays(page, 'ion-alert');
+    const alerts = shownAlerts(page);
     await expect(alerts).toHaveCount(1);
     await burst(alerts.getByRole('button', { name: 'Start Game' }));
     await expectStack(page, ['app-home', 'app-new-round']);
@@ -521,7 +494,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
 
     for (const [player, name] of ['Zeus', 'Hera', 'Ares'].entries()) {
       // Typing runs in real time: the field's focus handling waits on timers of its own.
-      await page.clock.resume();
+      await releaseTime(page);
       await expect(page.getByText(`Player No. ${player + 1} out of 3`)).toBeVisible();
       await page.getByRole('textbox', { name: 'Singers' }).fill(name);
       await holdTime(page);
@@ -531,27 +504,24 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await expectStack(page, ['app-home', 'app-new-game']);
 
     // Three names, each once: the third Found ends the round, not the second nor a fourth.
-    await press(button(page, 'Start'));
+    await tap(button(page, 'Start'));
     await expectScreen(page, 'new-round/1');
-    await introToGetReady(page);
-    await getReadyToTurn(page);
+    await beginTurn(page);
     const shown: string[] = [];
     for (let i = 0; i < 3; i++) {
       shown.push((await nameCard(page).textContent()) ?? '');
-      await press(button(page, 'Found it!'));
+      await tap(button(page, 'Found it!'));
     }
     expect(shown.sort()).toEqual(['Ares', 'Hera', 'Zeus']);
     await expect(nameCard(page)).toHaveText('Round 1 is Over!');
   });
 
   test('the play screens: ok, Lets Go, Found, Continue and Next Round', async ({ page }) => {
-    await startGame(page, {
+    await newGame(page, {
       teams: ['Ants', 'Bees', 'Cats'],
       names: [['Zeus', 'Hera', 'Ares', 'Gaia', 'Nyx', 'Eos', 'Pan']],
       timePerRound: 10,
     });
-    await expectScreen(page, 'new-round/1');
-    await holdTime(page);
     await passTime(page, 3000);
     await burst(button(page, 'ok'));
     await expectStack(page, ['app-home', 'app-get-ready']);
@@ -567,7 +537,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await expectStack(page, ['app-home', 'app-get-ready']);
     await expect(page.getByRole('heading', { name: 'Bees' })).toBeVisible();
 
-    await getReadyToTurn(page);
+    await beginTurn(page);
     // Two names left: the rest of the burst finds nothing more and ends nothing twice.
     await burst(button(page, 'Found it!'));
     await expect(nameCard(page)).toHaveText('Round 1 is Over!');
@@ -581,41 +551,33 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await expectStack(page, ['app-home', 'app-new-round']);
     await expect(page.getByRole('heading', { name: 'Single Word' })).toBeVisible();
     // Bees ended round 1, once: Cats open round 2.
-    await introToGetReady(page);
+    await toGetReady(page);
     await expect(page.getByRole('heading', { name: 'Cats' })).toBeVisible();
   });
 
   test('Back to Menu on the last Scoreboard and on the Tutorial', async ({ page }) => {
-    await startGame(page, { teams: ['Solo'], names: [['Zeus']] });
-    await expectScreen(page, 'new-round/1');
-    await holdTime(page);
+    await newGame(page, { teams: ['Solo'], names: [['Zeus']] });
     for (const round of [1, 2, 3]) {
-      await introToGetReady(page);
-      await passTime(page, 1000);
-      await press(button(page, "Let's Go"));
-      await expectScreen(page, `round/${round}`);
-      await press(button(page, 'Found it!'));
-      await passTime(page, 1000);
-      await press(button(page, 'Continue'));
-      await expectScreen(page, 'scoreboard');
+      await beginTurn(page);
+      await expect(page).toHaveURL(new RegExp(`/round/${round}$`));
+      await finishRound(page, 1);
       if (round < 3) {
-        await press(button(page, 'Next Round'));
-        await expectScreen(page, `new-round/${round + 1}`);
+        await nextRound(page, round + 1);
       }
     }
-    await press(page.locator('.winner-banner'));
+    await tap(page.locator('.winner-banner'));
     await burst(button(page, 'Back to Menu'));
     await expectStack(page, ['app-home']);
     await expect(page).toHaveURL(/\/home$/);
 
-    await press(button(page, 'Tutorial'));
+    await tap(button(page, 'Tutorial'));
     await expectStack(page, ['app-home', 'app-tutorial']);
-    await press(page.getByRole('button', { name: 'Go to slide 5' }));
+    await tap(page.getByRole('button', { name: 'Go to slide 5' }));
     await settle(page);
     await passTime(page, 500);
     await burst(button(page, 'Back to Menu'));
     await expectStack(page, ['app-home']);
-    await press(button(page, 'New Game'));
+    await tap(button(page, 'New Game'));
     await expectStack(page, ['app-home', 'app-new-game']);
   });
 });
@@ -647,23 +609,22 @@ test.describe('the device back button pressed again and again', () => {
       screen: 'Round intro',
       route: 'new-round/1',
       reach: async () => undefined,
-      goOn: introToGetReady,
+      goOn: toGetReady,
     },
     {
       screen: 'Get Ready',
       route: 'get-ready',
-      reach: introToGetReady,
-      goOn: getReadyToTurn,
+      reach: toGetReady,
+      goOn: beginTurn,
     },
     {
       screen: 'Turn',
       route: 'round/1',
       reach: async (page) => {
-        await introToGetReady(page);
-        await getReadyToTurn(page);
+        await beginTurn(page);
       },
       goOn: async (page) => {
-        await press(button(page, 'Found it!'));
+        await tap(button(page, 'Found it!'));
         await expect(page.getByText('Score: 1')).toBeVisible();
       },
     },
@@ -671,11 +632,11 @@ test.describe('the device back button pressed again and again', () => {
       screen: 'Scoreboard',
       route: 'scoreboard',
       reach: async (page) => {
-        await playableRound(page);
-        await expectScreen(page, 'scoreboard');
+        await beginTurn(page);
+        await finishRound(page, 1);
       },
       goOn: async (page) => {
-        await press(button(page, 'Next Round'));
+        await tap(button(page, 'Next Round'));
         await expectScreen(page, 'new-round/2');
       },
     },
@@ -683,15 +644,13 @@ test.describe('the device back button pressed again and again', () => {
 
   for (const { screen, route, reach, goOn } of playScreens) {
     test(`on the ${screen} screen ask once at most, and Cancel plays on`, async ({ page }) => {
-      await startGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus']] });
-      await expectScreen(page, 'new-round/1');
-      await holdTime(page);
+      await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus']] });
       await reach(page);
 
       await test.step('three presses at once: one confirmation', async () => {
         await backBurst(page, 3);
         await settle(page);
-        await expect(shownOverlays(page, 'ion-alert')).toHaveCount(1);
+        await expect(shownAlerts(page)).toHaveCount(1);
         await expect(leaveGameAlerts(page)).toHaveCount(1);
       });
 
@@ -713,7 +672,7 @@ test.describe('the device back button pressed again and again', () => {
         }
         const alert = page.getByRole('alertdialog', { name: LEAVE_GAME });
         await expectDialog(alert);
-        await press(alert.getByRole('button', { name: 'Cancel' }));
+        await tap(alert.getByRole('button', { name: 'Cancel' }));
         await settle(page);
         await expect(page.locator('ion-alert')).toHaveCount(0);
         await expectConsistent(page, route);
@@ -729,12 +688,12 @@ test.describe('the device back button pressed again and again', () => {
     await addTeam(page, 'Ants');
     await addTeam(page, 'Bees');
     await holdTime(page);
-    await button(page, 'Start').click();
+    await tap(button(page, 'Start'));
     await pressBackButton(page);
     await expectConsistent(page, 'home');
     expect(await openScreens(page)).toEqual(['app-home']);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await press(button(page, 'New Game'));
+    await tap(button(page, 'New Game'));
     await expectConsistent(page, 'new-game');
   });
 
@@ -756,7 +715,7 @@ test.describe('the device back button pressed again and again', () => {
     }
     await expectConsistent(page, 'home');
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await press(button(page, 'Tutorial'));
+    await tap(button(page, 'Tutorial'));
     await expectConsistent(page, 'tutorial');
     await backBurst(page, 3);
     await expectConsistent(page, 'home');
@@ -779,7 +738,7 @@ test.describe('a back press as a play screen is left', () => {
       'Get Ready',
       'round/1',
       async (page) => {
-        await button(page, 'ok').click();
+        await tap(button(page, 'ok'));
         await expect(page).toHaveURL(/\/get-ready$/);
       },
     ],
@@ -788,10 +747,10 @@ test.describe('a back press as a play screen is left', () => {
       'Scoreboard',
       'new-round/2',
       async (page) => {
-        await button(page, 'ok').click();
-        await button(page, "Let's Go").click();
-        await button(page, 'Found it!').click();
-        await button(page, 'Continue').click();
+        await tap(button(page, 'ok'));
+        await tap(button(page, "Let's Go"));
+        await tap(button(page, 'Found it!'));
+        await tap(button(page, 'Continue'));
         await expect(page).toHaveURL(/\/scoreboard$/);
       },
     ],
@@ -803,7 +762,7 @@ test.describe('a back press as a play screen is left', () => {
     }) => {
       await startGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus']] });
       await reach(page);
-      await button(page, tapped).click();
+      await tap(button(page, tapped));
       await pressBackButton(page);
       const alert = page.getByRole('alertdialog', { name: LEAVE_GAME });
       await expect(alert).toBeVisible();
@@ -815,15 +774,6 @@ test.describe('a back press as a play screen is left', () => {
     });
   }
 });
-
-/** From the intro of round 1 of a game of one name, through the turn that finds it. */
-async function playableRound(page: Page): Promise<void> {
-  await introToGetReady(page);
-  await getReadyToTurn(page);
-  await press(button(page, 'Found it!'));
-  await passTime(page, 1000);
-  await press(button(page, 'Continue'));
-}
 
 test.describe('a translation table that cannot be read', () => {
   // Requests must reach the routes below, not a cache of the app's own.
@@ -862,10 +812,10 @@ test.describe('a translation table that cannot be read', () => {
 
           await startGame(page, { teams: ['Ants', 'Bees'] });
           await expect(page.getByRole('heading', { name: 'Describe' })).toBeVisible();
-          await button(page, 'ok').click();
-          await button(page, letsGo).click();
+          await tap(button(page, 'ok'));
+          await tap(button(page, letsGo));
           await expect(page).toHaveURL(/\/round\/1$/);
-          await button(page, found).click();
+          await tap(button(page, found));
           await expect(page.getByText('Score: 1')).toBeVisible();
 
           // The browser's own line for the missing file is the one error there may be.
@@ -931,17 +881,15 @@ test.describe('the Content Security Policy', () => {
       '',
     ]);
 
-    await press(button(page, 'Language'));
+    await tap(button(page, 'Language'));
     await expect(page.getByRole('button', { name: 'Ελληνικά' })).toBeVisible();
-    // The flags and the close icon are drawn: their SVG went through the app's policy.
-    await expect(page.locator('ion-action-sheet ion-icon .icon-inner svg')).toHaveCount(3);
-    await press(page.getByRole('button', { name: 'English' }));
-    await startGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 10 });
-    await expectScreen(page, 'new-round/1');
-    await holdTime(page);
-    await introToGetReady(page);
-    await getReadyToTurn(page);
-    await press(button(page, 'Found it!'));
+    // The flags and the close icon are drawn: their SVG went through the app's policy. An
+    // icon draws its SVG in its own shadow root, which no role or text reaches.
+    await expect(page.locator('ion-action-sheet ion-icon svg')).toHaveCount(3);
+    await tap(page.getByRole('button', { name: 'English' }));
+    await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 10 });
+    await beginTurn(page);
+    await tap(button(page, 'Found it!'));
     await expect(page.getByText('Score: 1')).toBeVisible();
     await passTime(page, 11_500);
     await expectScreen(page, 'get-ready');

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { expect, pressBackButton, test, untilBackButtonHeard, watchBackButton } from './fixtures';
+import { LOCALE, Language, greek, shown } from './languages';
 import {
-  Texts,
   beginTurn,
   button,
   counter,
@@ -10,15 +10,14 @@ import {
   expectScreen,
   find,
   finishRound,
-  greek,
   holdTime,
-  inEnglish,
-  inGreek,
   nameCard,
+  newGame,
+  nextRound,
   openScreens,
   passTime,
+  releaseTime,
   rows,
-  startGreekGame,
   tap,
   toGetReady,
 } from './play-helpers';
@@ -31,10 +30,10 @@ import {
   startGame,
 } from './setup';
 
-const PHONES = [
-  { locale: 'en-US', language: 'English', t: inEnglish, start: startGame },
-  { locale: 'el-GR', language: 'Greek', t: inGreek, start: startGreekGame },
-] as const;
+const PHONES: { phone: Language; language: string }[] = [
+  { phone: 'en', language: 'English' },
+  { phone: 'gr', language: 'Greek' },
+];
 
 const POOL = ['Zeus', 'Hera', 'Ares'];
 
@@ -42,35 +41,35 @@ const POOL = ['Zeus', 'Hera', 'Ares'];
 async function reloadOn(page: Page, screen: string): Promise<void> {
   await page.reload();
   // The new page starts on the held time: let it run until the screen is back, then hold.
-  await page.clock.resume();
+  await releaseTime(page);
   await expectScreen(page, screen);
   await holdTime(page);
 }
 
 /** Finds `count` names one by one, noting each name as it was shown. */
-async function findNames(page: Page, t: Texts, count: number, found: string[]) {
+async function findNames(page: Page, phone: Language, count: number, found: string[]) {
   for (let i = 0; i < count; i++) {
     found.push(await nameCard(page).innerText());
-    await find(page, 1, t);
+    await find(page, 1, phone);
   }
 }
 
-for (const { locale, language, t, start } of PHONES) {
+for (const { phone, language } of PHONES) {
   test.describe(`on an ${language} phone`, () => {
-    test.use({ locale });
+    test.use({ locale: LOCALE[phone] });
+    const t = (key: string) => shown(phone, key);
 
     test('a game reloaded on every kind of play screen ends with the same teams, scores and names', async ({
       page,
     }) => {
       await page.clock.install();
       await page.goto('/');
-      await start(page, {
+      await newGame(page, {
         teams: ['Ants', 'Bees'],
         names: [['Zeus', 'Hera'], ['Ares']],
         timePerRound: 10,
+        language: phone,
       });
-      await expectScreen(page, 'new-round/1');
-      await holdTime(page);
       const found: string[][] = [[], [], []];
       const score = (ants: number, bees: number) => [
         `Ants ${t('Score')}:${ants}`,
@@ -85,38 +84,37 @@ for (const { locale, language, t, start } of PHONES) {
         await expect(button(page, 'ok')).toBeHidden();
         await toGetReady(page);
         await reloadOn(page, 'get-ready');
-        await beginTurn(page, 'Ants', t);
-        await findNames(page, t, 1, found[0]);
+        await beginTurn(page, 'Ants', phone);
+        await findNames(page, phone, 1, found[0]);
         await passTime(page, 3000);
         const shown = await nameCard(page).innerText();
         const seconds = await counter(page).innerText();
 
         await reloadOn(page, 'get-ready');
         // The same team gets the phone back, and its turn goes on where it was.
-        await beginTurn(page, 'Ants', t);
+        await beginTurn(page, 'Ants', phone);
         await expect(nameCard(page)).toHaveText(shown);
         await expect(counter(page)).toHaveText(seconds);
         await expect(page.getByText(`${t('Score')}: 1`)).toBeVisible();
-        await findNames(page, t, 1, found[0]);
+        await findNames(page, phone, 1, found[0]);
         await passTime(page, (Number(seconds) + 1) * 1000 + 1500);
         await expectScreen(page, 'get-ready');
 
         // The next team's turn is a fresh one: nothing of the turn taken up carries over.
-        await beginTurn(page, 'Bees', t);
+        await beginTurn(page, 'Bees', phone);
         await expect(counter(page)).toHaveText('9');
         await expect(page.getByText(`${t('Score')}: 0`)).toBeVisible();
-        await findNames(page, t, 1, found[0]);
-        await finishRound(page, 0, t);
+        await findNames(page, phone, 1, found[0]);
+        await finishRound(page, 0, phone);
         await reloadOn(page, 'scoreboard');
         expect(await rows(page)).toEqual(score(2, 1));
       });
 
       await test.step('round 2: the last name found, then a reload before Continue', async () => {
-        await tap(button(page, t('Next Round')));
-        await expectScreen(page, 'new-round/2');
+        await nextRound(page, 2, phone);
         await toGetReady(page);
-        await beginTurn(page, 'Ants', t);
-        await findNames(page, t, 3, found[1]);
+        await beginTurn(page, 'Ants', phone);
+        await findNames(page, phone, 3, found[1]);
         await expect(nameCard(page)).toHaveText('Round 2 is Over!');
         // The turn had ended: the reload hands over at once, to the Scoreboard.
         await reloadOn(page, 'scoreboard');
@@ -124,17 +122,16 @@ for (const { locale, language, t, start } of PHONES) {
       });
 
       await test.step('round 3: a reload on the intro, in a turn and on the final board', async () => {
-        await tap(button(page, t('Next Round')));
-        await expectScreen(page, 'new-round/3');
+        await nextRound(page, 3, phone);
         await reloadOn(page, 'new-round/3');
         await expect(page.getByRole('heading', { name: t('Pantomime') })).toBeVisible();
         await toGetReady(page);
-        await beginTurn(page, 'Bees', t);
-        await findNames(page, t, 1, found[2]);
+        await beginTurn(page, 'Bees', phone);
+        await findNames(page, phone, 1, found[2]);
         await reloadOn(page, 'get-ready');
-        await beginTurn(page, 'Bees', t);
-        await findNames(page, t, 2, found[2]);
-        await finishRound(page, 0, t);
+        await beginTurn(page, 'Bees', phone);
+        await findNames(page, phone, 2, found[2]);
+        await finishRound(page, 0, phone);
         await reloadOn(page, 'scoreboard');
         const banner = page.getByRole('button', {
           name: `Ants ${t('Won')}! ${t('Congrats')}!`,
@@ -168,20 +165,17 @@ test.describe('a turn taken up after a reload', () => {
   }) => {
     await page.clock.install();
     await page.goto('/');
-    await startGame(page, { teams: ['Solo'], names: [POOL], timePerRound: 30 });
-    await expectScreen(page, 'new-round/1');
-    await holdTime(page);
+    await newGame(page, { teams: ['Solo'], names: [POOL], timePerRound: 30 });
     await toGetReady(page);
-    const t = inEnglish;
-    await beginTurn(page, 'Solo', t);
-    await findNames(page, t, 1, []);
+    await beginTurn(page, 'Solo');
+    await findNames(page, 'en', 1, []);
     await passTime(page, 12_000);
     await expect(counter(page)).toHaveText('17');
 
     await reloadOn(page, 'get-ready');
     // However long the phone sat on Get Ready, the turn has its 17 seconds still.
     await passTime(page, 20_000);
-    await beginTurn(page, 'Solo', t);
+    await beginTurn(page, 'Solo');
     await expect(counter(page)).toHaveText('17');
     await expect(page.getByText('Score: 1')).toBeVisible();
     await passTime(page, 17_500);
@@ -193,11 +187,11 @@ test.describe('a turn taken up after a reload', () => {
     await expectScreen(page, 'get-ready');
 
     // The second turn: both names left, found as 24 shows.
-    await beginTurn(page, 'Solo', t);
+    await beginTurn(page, 'Solo');
     await passTime(page, 5000);
     await expect(counter(page)).toHaveText('24');
-    await findNames(page, t, 2, []);
-    await finishRound(page, 0, t);
+    await findNames(page, 'en', 2, []);
+    await finishRound(page, 0);
     // 30 seconds of the first turn, across the reload, and 6 of the second.
     expect(await rows(page)).toEqual(['Round 1 3 names in 36 seconds']);
   });

@@ -9,13 +9,20 @@ import { GREEK_SINGERS } from '../src/app/data/greek-singers';
 import { FRIENDS_CHARACTERS } from '../src/app/data/series-friends-characters';
 import { MIN_CONTRAST, TEAM_COLOURS as TEAM_STYLE, colourLabel } from '../src/app/shell/team-style';
 import { expect, pressBackButton, test } from './fixtures';
-import { expectScreen } from './play-helpers';
+import {
+  beginFirstTurn,
+  beginTurn,
+  button,
+  expectScreen,
+  findEveryName,
+  passTime,
+} from './play-helpers';
 import {
   addTeam,
-  beginFirstTurn,
   chooseOption,
+  choice,
   dialog,
-  findEveryName,
+  openAddTeam,
   openAdvancedOptions,
   openNewGame,
   selectControl,
@@ -57,10 +64,9 @@ function exactly(text: string): RegExp {
   return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 }
 
+/** The header of a section of the Category picker, which opens and closes it. */
 function section(picker: Locator, group: string): Locator {
-  return picker.locator('ion-accordion').filter({
-    has: picker.page().locator('ion-item[slot="header"]', { hasText: exactly(group) }),
-  });
+  return picker.getByRole('button', { name: group, exact: true });
 }
 
 /** A category's switch, also while its section is closed. */
@@ -72,26 +78,22 @@ function teamRows(page: Page): Locator {
   return page.locator('ion-item.team');
 }
 
-/** The icon or colour button at `index` of the Add Team dialog's grid. */
-function choice(addTeamDialog: Locator, grid: 'icon' | 'colour', index: number): Locator {
-  return addTeamDialog.locator(`.${grid}-choices ion-button`).nth(index);
+/** The colour each button of the Add Team dialog's grid is drawn in: its marking. */
+function markings(addTeamDialog: Locator, grid: 'icon' | 'colour'): Promise<string[]> {
+  return addTeamDialog
+    .locator(`.${grid}-choices ion-button`)
+    .evaluateAll((buttons) =>
+      buttons.map((button) => (button as unknown as { color?: string }).color ?? ''),
+    );
 }
 
-/** From the Round intro of round 1 into the first turn; from then on only the test moves time. */
-async function openAddTeam(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Add New' }).click();
-  const addTeamDialog = dialog(page);
-  await expect(addTeamDialog.getByRole('heading', { name: 'Choose Name' })).toBeVisible();
-  return addTeamDialog;
+/** The Insert Names button as Ionic draws it, whose colour tells whether it is done. */
+function insertNamesButton(page: Page): Locator {
+  return page.locator('ion-button', { has: page.getByRole('button', { name: 'Insert Names' }) });
 }
 
 async function addTeamIn(page: Page, name: string, colour: string, icon = 0): Promise<void> {
-  const addTeamDialog = await openAddTeam(page);
-  await addTeamDialog.getByRole('textbox', { name: 'Team Name' }).fill(name);
-  await addTeamDialog.getByRole('button', { name: colourLabel(colour), exact: true }).click();
-  await choice(addTeamDialog, 'icon', icon).click();
-  await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await addTeam(page, name, { colour: colourLabel(colour), icon });
 }
 
 test.describe('the Category picker', () => {
@@ -109,9 +111,9 @@ test.describe('the Category picker', () => {
     await expect(picker.locator('ion-accordion')).toHaveText(
       ['Generic', 'Greek', 'Series'].map((g) => new RegExp(`^${g}`)),
     );
-    await expect(section(picker, 'Generic')).toHaveClass(/accordion-expanded/);
+    await expect(section(picker, 'Generic')).toHaveAttribute('aria-expanded', 'true');
     for (const group of ['Greek', 'Series'] as const) {
-      await expect(section(picker, group)).not.toHaveClass(/accordion-expanded/);
+      await expect(section(picker, group)).toHaveAttribute('aria-expanded', 'false');
     }
     for (const [group, categories] of Object.entries(CATALOGUE_ORDER)) {
       for (const [i, category] of categories.entries()) {
@@ -119,7 +121,7 @@ test.describe('the Category picker', () => {
         await expect(toggle).toBeChecked({ checked: group === 'Generic' });
         await expect(
           picker.locator('ion-toggle').filter({ hasText: category }).first(),
-        ).toHaveClass(new RegExp(`ion-color-${SWITCH_COLOURS[i % 8]}`));
+        ).toHaveJSProperty('color', SWITCH_COLOURS[i % 8]);
       }
     }
 
@@ -134,10 +136,10 @@ test.describe('the Category picker', () => {
     const picker = dialog(page);
 
     await picker.getByRole('button', { name: 'Series' }).click();
-    await expect(section(picker, 'Generic')).not.toHaveClass(/accordion-expanded/);
+    await expect(section(picker, 'Generic')).toHaveAttribute('aria-expanded', 'false');
     await categorySwitch(picker, 'The Office Characters').click();
     await picker.getByRole('button', { name: 'Greek' }).click();
-    await expect(section(picker, 'Series')).not.toHaveClass(/accordion-expanded/);
+    await expect(section(picker, 'Series')).toHaveAttribute('aria-expanded', 'false');
     await categorySwitch(picker, 'Greek Actors').click();
     // A switch keeps its state while its section is closed and opened again.
     await picker.getByRole('button', { name: 'Series' }).click();
@@ -200,12 +202,9 @@ test.describe('the Add Team dialog', () => {
     await openNewGame(page);
     const addTeamDialog = await openAddTeam(page);
     for (const grid of ['icon', 'colour'] as const) {
-      await expect(addTeamDialog.locator(`.${grid}-choices ion-button.ion-color-dark`)).toHaveCount(
-        1,
-      );
-      await expect(
-        addTeamDialog.locator(`.${grid}-choices ion-button.ion-color-light`),
-      ).toHaveCount(7);
+      await expect
+        .poll(async () => (await markings(addTeamDialog, grid)).sort())
+        .toEqual(['dark', ...Array<string>(7).fill('light')]);
     }
     for (const [first, second] of [
       [2, 5],
@@ -213,9 +212,11 @@ test.describe('the Add Team dialog', () => {
     ]) {
       await choice(addTeamDialog, 'icon', first).click();
       await choice(addTeamDialog, 'icon', second).click();
-      await expect(choice(addTeamDialog, 'icon', second)).toHaveClass(/ion-color-dark/);
-      await expect(choice(addTeamDialog, 'icon', first)).toHaveClass(/ion-color-light/);
-      await expect(addTeamDialog.locator('.icon-choices ion-button.ion-color-dark')).toHaveCount(1);
+      await expect(choice(addTeamDialog, 'icon', second)).toHaveJSProperty('color', 'dark');
+      await expect(choice(addTeamDialog, 'icon', first)).toHaveJSProperty('color', 'light');
+      await expect
+        .poll(async () => (await markings(addTeamDialog, 'icon')).filter((c) => c === 'dark'))
+        .toEqual(['dark']);
     }
   });
 
@@ -234,8 +235,8 @@ test.describe('the Add Team dialog', () => {
     await choice(addTeamDialog, 'colour', 6).click();
     await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(label).toHaveCSS('color', DANGER);
-    await expect(choice(addTeamDialog, 'icon', 3)).toHaveClass(/ion-color-dark/);
-    await expect(choice(addTeamDialog, 'colour', 6)).toHaveClass(/ion-color-dark/);
+    await expect(choice(addTeamDialog, 'icon', 3)).toHaveJSProperty('color', 'dark');
+    await expect(choice(addTeamDialog, 'colour', 6)).toHaveJSProperty('color', 'dark');
 
     await name.fill('Owls');
     await expect(label).toHaveCSS('color', DANGER);
@@ -298,9 +299,12 @@ test.describe('the Add Team dialog', () => {
           return 0.2126 * r + 0.7152 * g + 0.0722 * b;
         };
         const text = getComputedStyle(item.querySelector('.team-name')!).color;
-        const surface = getComputedStyle(
-          item.shadowRoot!.querySelector('.item-native')!,
-        ).backgroundColor;
+        // The row is painted in the item's own --background, read here as a colour.
+        const swatch = document.createElement('span');
+        swatch.style.color = getComputedStyle(item).getPropertyValue('--background');
+        item.append(swatch);
+        const surface = getComputedStyle(swatch).color;
+        swatch.remove();
         const [high, low] = [luminance(text), luminance(surface)].sort((a, b) => b - a);
         return (high + 0.05) / (low + 0.05);
       });
@@ -394,8 +398,7 @@ test.describe('Insert Your Own', () => {
 
     await chooseOption(page, 'Name Pool', 'Insert Your Own');
     await expect(selectControl(page, 'Number of Total Players')).toHaveJSProperty('value', '4');
-    const insertNames = page.locator('app-new-game .insert-names-action ion-button');
-    await expect(insertNames).toHaveClass(/ion-color-warning/);
+    await expect(insertNamesButton(page)).toHaveJSProperty('color', 'warning');
     await expect(page.getByRole('button', { name: 'Insert Names' })).toBeEnabled();
   });
 
@@ -471,10 +474,8 @@ test.describe('Insert Your Own', () => {
     await expect(selectControl(page, 'Number of Total Players')).toHaveJSProperty('value', '3');
     const insertNames = page.getByRole('button', { name: 'Insert Names' });
     await expect(insertNames).toBeDisabled();
-    await expect(page.locator('app-new-game .insert-names-action ion-button')).toHaveClass(
-      /ion-color-success/,
-    );
-    await expect(page.locator('app-new-game .insert-names-action ion-icon')).toHaveJSProperty(
+    await expect(insertNamesButton(page)).toHaveJSProperty('color', 'success');
+    await expect(insertNamesButton(page).locator('ion-icon')).toHaveJSProperty(
       'name',
       'checkmark-circle-outline',
     );
@@ -512,17 +513,14 @@ test.describe('what reaches the game', () => {
     await page.goto('/?ionic:animated=false');
     await startGame(page, { teams: ['Bears', 'Owls'] });
     await beginFirstTurn(page);
-    await page.clock.runFor(59_000);
-    await expect(page.getByRole('button', { name: 'Found it!' })).toBeVisible();
-    await page.clock.runFor(1000);
-    await expect(page.getByRole('button', { name: 'Found it!' })).toHaveCount(0);
+    await passTime(page, 59_500);
+    await expect(button(page, 'Found it!')).toBeVisible();
+    await passTime(page, 1000);
+    await expect(button(page, 'Found it!')).toHaveCount(0);
 
-    await page.clock.runFor(1000);
+    await passTime(page, 1000);
     await expectScreen(page, 'get-ready');
-    await page.clock.runFor(1000);
-    await page.getByRole('button', { name: "Let's Go" }).click();
-    await expectScreen(page, 'round');
-    await expect(page.getByText("Owls's Turn")).toBeVisible();
+    await beginTurn(page, 'Owls');
     const names = await findEveryName(page);
     expect(names).toHaveLength(40);
     const generic = [ACTORS, SINGERS, PUBLICFIGURES, FICTIONALCHARACTERS, ATHLETES];

@@ -216,7 +216,8 @@ test.describe('"Support Me" without an ad to be had', () => {
 
   test('closes at once on a tap on its backdrop', async ({ page }) => {
     const loading = await openSupportOverlay(page);
-    await loading.locator('ion-backdrop').tap({ position: { x: 20, y: 20 } });
+    // A finger on the screen's corner, on the dimmed backdrop beside the overlay's box.
+    await page.touchscreen.tap(20, 20);
     await expect(loading).toHaveCount(0);
     await expect.poll(() => consoleLines).toEqual(['Loading dismissed with role: backdrop']);
 

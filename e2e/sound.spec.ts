@@ -1,17 +1,19 @@
 import { Page } from '@playwright/test';
 
-import { expect, pressBackButton, recordVibrations, test, vibrations } from './fixtures';
+import { expect, recordVibrations, test, vibrations } from './fixtures';
+import { LOCALE, shown } from './languages';
 import {
+  beginTurn,
   button,
   counter,
-  expectDialog,
   expectScreen,
-  greek,
-  holdTime,
+  leaveGame,
+  newGame,
   passTime,
+  releaseTime,
   tap,
 } from './play-helpers';
-import { openAdvancedOptions, openNewGame, startGame } from './setup';
+import { openAdvancedOptions, openNewGame } from './setup';
 
 /** A tone the page played, as the wrapped AudioContext saw it. */
 interface Tone {
@@ -98,26 +100,6 @@ async function tones(page: Page): Promise<Tone[]> {
   return (await recorded(page)).tones;
 }
 
-/** From the Round intro of round 1 to the first turn, with "Let's Go". */
-async function firstTurn(page: Page): Promise<void> {
-  await expectScreen(page, 'new-round/1');
-  await holdTime(page);
-  await passTime(page, 3000);
-  await tap(button(page, 'ok'));
-  await expectScreen(page, 'get-ready');
-  await passTime(page, 1000);
-  await tap(button(page, "Let's Go"));
-  await expectScreen(page, 'round/1');
-}
-
-async function leaveGame(page: Page): Promise<void> {
-  await pressBackButton(page);
-  const alert = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
-  await expectDialog(alert);
-  await tap(alert.getByRole('button', { name: 'Exit' }));
-  await expectScreen(page, 'home');
-}
-
 test.beforeEach(async ({ page }) => {
   await recordVibrations(page);
   await recordTones(page);
@@ -131,8 +113,8 @@ test.describe('a turn with Sound on, as it is by default', () => {
   test('ticks when 11 shows and buzzes at the end, with the vibrations, and nothing after', async ({
     page,
   }) => {
-    await startGame(page, { teams: ['Ants', 'Bees'], timePerRound: 20 });
-    await firstTurn(page);
+    await newGame(page, { teams: ['Ants', 'Bees'], timePerRound: 20 });
+    await beginTurn(page);
     // The audio is made in the tap that starts the turn, as browsers require.
     expect((await recorded(page)).contexts).toEqual(['/get-ready']);
 
@@ -164,8 +146,8 @@ test.describe('a turn with Sound on, as it is by default', () => {
   });
 
   test('leaving the turn before the warning: no tone ever follows', async ({ page }) => {
-    await startGame(page, { teams: ['Ants', 'Bees'], timePerRound: 20 });
-    await firstTurn(page);
+    await newGame(page, { teams: ['Ants', 'Bees'], timePerRound: 20 });
+    await beginTurn(page);
     await passTime(page, 5000);
     await leaveGame(page);
     await passTime(page, 60_000);
@@ -174,8 +156,8 @@ test.describe('a turn with Sound on, as it is by default', () => {
   });
 
   test('a buzz still sounding when the turn is left is cut as it goes', async ({ page }) => {
-    await startGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus']] });
-    await firstTurn(page);
+    await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus']] });
+    await beginTurn(page);
     await holdTones(page);
     // The round's only name: the round is over and the end buzz sounds.
     await tap(button(page, 'Found it!'));
@@ -190,8 +172,8 @@ test.describe('a turn with Sound on, as it is by default', () => {
 test('with Sound off a turn is silent, and the switch stays off for the next game', async ({
   page,
 }) => {
-  await startGame(page, { teams: ['Ants', 'Bees'], timePerRound: 20, sound: false });
-  await firstTurn(page);
+  await newGame(page, { teams: ['Ants', 'Bees'], timePerRound: 20, sound: false });
+  await beginTurn(page);
   await passTime(page, 21_000);
   await expectScreen(page, 'get-ready');
   // The phone still vibrates; no audio was ever opened.
@@ -199,30 +181,27 @@ test('with Sound off a turn is silent, and the switch stays off for the next gam
   expect(await recorded(page)).toEqual({ tones: [], contexts: [] });
 
   await leaveGame(page);
-  await page.clock.resume();
+  await releaseTime(page);
   await openNewGame(page);
   await openAdvancedOptions(page);
   await expect(page.getByRole('switch', { name: 'Sound' })).not.toBeChecked();
 });
 
 test.describe('the Sound switch in each language', () => {
-  for (const [locale, language, t] of [
-    ['en-US', 'English', (key: string) => key],
-    ['el-GR', 'Greek', (key: string) => greek[key]],
+  for (const [language, name] of [
+    ['en', 'English'],
+    ['gr', 'Greek'],
   ] as const) {
-    test.describe(language, () => {
-      test.use({ locale });
+    test.describe(name, () => {
+      test.use({ locale: LOCALE[language] });
+      const t = (key: string) => shown(language, key);
 
       test(`is under ${t('Advanced Options')}, on, and named ${t('Sound')}`, async ({ page }) => {
-        await tap(button(page, t('New Game')));
-        const picker = page.locator('ion-modal.show-modal');
-        await expectDialog(picker);
-        await tap(picker.getByRole('button', { name: t('Cancel'), exact: true }));
-        await expect(page.locator('ion-modal')).toHaveCount(0);
+        await openNewGame(page, language);
         const sound = page.getByRole('switch', { name: t('Sound'), exact: true });
         await expect(sound).toBeHidden();
 
-        await tap(page.getByRole('button', { name: t('Advanced Options') }));
+        await openAdvancedOptions(page, language);
         await expect(sound).toBeVisible();
         await expect(sound).toBeChecked();
         await tap(sound);

@@ -1,14 +1,18 @@
 import { Page } from '@playwright/test';
 
 import { expect, pressBackButton, test, untilBackButtonHeard, watchBackButton } from './fixtures';
-import { Texts, inEnglish, inGreek, openScreens } from './play-helpers';
+import { LOCALE, shown } from './languages';
+import { openScreens } from './play-helpers';
 import { dialog } from './setup';
 
-const DEVICES = [
-  { locale: 'en-US', language: 'English', t: inEnglish },
+/** What a phone shows for each key. */
+type Texts = (key: string) => string;
+
+const DEVICES: { locale: string; language: string; t: Texts }[] = [
+  { locale: LOCALE.en, language: 'English', t: (key) => shown('en', key) },
   // The Greek table lacks "Choose Categories": it shows in English.
-  { locale: 'el-GR', language: 'Greek', t: inGreek },
-] as const;
+  { locale: LOCALE.gr, language: 'Greek', t: (key) => shown('gr', key) },
+];
 
 /** Home, as the bottom screen of every stack, read in the device's language. */
 async function expectHome(page: Page, t: Texts): Promise<void> {

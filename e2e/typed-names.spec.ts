@@ -6,13 +6,20 @@ import { FICTIONALCHARACTERS } from '../src/app/data/generic-fictionalcharacters
 import { PUBLICFIGURES } from '../src/app/data/generic-publicfigures';
 import { SINGERS } from '../src/app/data/generic-singers';
 import { expect, pressBackButton, test } from './fixtures';
-import { expectDialog, greek, holdTime, openGreekNewGame, tap } from './play-helpers';
+import { LOCALE, Language, shown } from './languages';
 import {
-  PlayTexts,
-  addTeam,
   beginFirstTurn,
-  chooseOption,
+  button,
+  expectDialog,
   findEveryName,
+  holdTime,
+  leaveGame,
+  releaseTime,
+  tap,
+} from './play-helpers';
+import {
+  addTeam,
+  chooseOption,
   openAdvancedOptions,
   openNewGame,
   selectControl,
@@ -21,15 +28,13 @@ import {
 
 /** The players' own names, as a player types them and as each phone tells them what went in. */
 
-type Language = 'en' | 'gr';
-
 /** A text as the phone shows it: the key's entry, with its placeholders filled in. */
 function text(language: Language, key: string, values: Record<string, number> = {}): string {
-  let shown = language === 'gr' ? greek[key] : key;
+  let filled = shown(language, key);
   for (const [name, value] of Object.entries(values)) {
-    shown = shown.replace(`{{${name}}}`, String(value));
+    filled = filled.replace(`{{${name}}}`, String(value));
   }
-  return shown;
+  return filled;
 }
 
 const HANDOVER = 'Your Names have been added. Give phone to Next Player';
@@ -39,12 +44,6 @@ const POOL_COUNT = 'Names typed: {{count}}';
 const NOTHING_TYPED = 'No names typed yet: tap Insert Names and type at least one';
 const LEAVE_QUESTION = 'Leave without your names?';
 
-const GREEK_PLAY: PlayTexts = {
-  letsGo: greek['Lets Go'],
-  found: greek['Found'],
-  score: greek['Score'],
-};
-
 /** What the player typing now sees in the title. */
 function playerLine(language: Language, player: number, of: number) {
   return `${text(language, 'Player No.')} ${player} ${text(language, 'out of')} ${of}`;
@@ -53,21 +52,17 @@ function playerLine(language: Language, player: number, of: number) {
 /** From Home: New Game with two teams, "Advanced Options" open. */
 async function setUpTwoTeams(page: Page, language: Language): Promise<void> {
   await page.goto('/');
-  if (language === 'gr') {
-    await openGreekNewGame(page, ['Bears', 'Owls']);
-    return;
-  }
-  await openNewGame(page);
-  await addTeam(page, 'Bears');
-  await addTeam(page, 'Owls');
-  await openAdvancedOptions(page);
+  await openNewGame(page, language);
+  await addTeam(page, 'Bears', { language });
+  await addTeam(page, 'Owls', { language });
+  await openAdvancedOptions(page, language);
 }
 
 /** "Insert Your Own" with the number of players, then "Insert Names". */
 async function openInsertNames(page: Page, language: Language, players: number): Promise<void> {
   await chooseOption(page, text(language, 'Name Pool'), text(language, 'Insert Your Own'));
   await chooseOption(page, text(language, 'Number of Total Players'), String(players));
-  await page.getByRole('button', { name: text(language, 'Insert Names') }).click();
+  await tap(page.getByRole('button', { name: text(language, 'Insert Names') }));
   await expect(page).toHaveURL(/\/insert-names$/);
 }
 
@@ -76,7 +71,7 @@ async function openInsertNames(page: Page, language: Language, players: number):
  * Done; the app's time is then held, so that the toast that follows stays for the checks.
  */
 async function typeAndPressDone(page: Page, language: Language, fields: string[]): Promise<void> {
-  await page.clock.resume();
+  await releaseTime(page);
   const boxes = page.getByRole('textbox');
   for (const [index, typed] of fields.entries()) {
     await boxes.nth(index).fill(typed);
@@ -90,7 +85,7 @@ async function expectToast(page: Page, message: string, handOver: boolean): Prom
   await expectDialog(page.getByText(message, { exact: true }));
   await expect(page.getByText(HANDOVER, { exact: true })).toHaveCount(handOver ? 1 : 0);
   // The toast goes by itself before the next player types (its fading runs in real time).
-  await page.clock.resume();
+  await releaseTime(page);
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
 }
 
@@ -105,7 +100,7 @@ test.beforeEach(async ({ page }) => {
 
 for (const language of ['en', 'gr'] as const) {
   test.describe(language === 'gr' ? 'on a Greek phone' : 'on an English phone', () => {
-    test.use({ locale: language === 'gr' ? 'el-GR' : 'en-GB' });
+    test.use({ locale: language === 'gr' ? LOCALE.gr : 'en-GB' });
 
     test('four players type names in any script, each sees their count, all are played', async ({
       page,
@@ -154,11 +149,11 @@ for (const language of ['en', 'gr'] as const) {
       });
 
       await test.step('round 1 plays exactly the names that went in', async () => {
-        await page.clock.resume();
+        await releaseTime(page);
         await page.getByRole('button', { name: text(language, 'Start'), exact: true }).click();
         await expect(page).toHaveURL(/\/new-round\/1$/);
-        await beginFirstTurn(page, language === 'gr' ? GREEK_PLAY : undefined);
-        const played = await findEveryName(page, language === 'gr' ? GREEK_PLAY : undefined);
+        await beginFirstTurn(page, language);
+        const played = await findEveryName(page, language);
         expect(played.sort()).toEqual([...accepted].sort());
       });
     });
@@ -206,7 +201,7 @@ for (const language of ['en', 'gr'] as const) {
       await typeAndPressDone(page, language, ['1234\n...', '', '', '', '😀']);
       await expectToast(page, text(language, COUNT_LEFT_OUT, { count: 0, leftOut: 3 }), false);
       await expect(page).toHaveURL(/\/new-game$/);
-      await page.clock.resume();
+      await releaseTime(page);
       await start.click();
       await expect(refusal).toBeVisible();
       await expect(page).toHaveURL(/\/new-game$/);
@@ -228,7 +223,7 @@ test.describe('a back press on Insert Names', () => {
     await expectToast(page, 'Your names in the game: 1', true);
 
     await test.step('nothing typed: back shows New Game, Insert Names still open', async () => {
-      await page.clock.resume();
+      await releaseTime(page);
       await expect(page.getByText('Player No. 2 out of 3')).toBeVisible();
       await pressBackButton(page);
       await expect(page).toHaveURL(/\/new-game$/);
@@ -292,7 +287,7 @@ test.describe('a back press on Insert Names', () => {
     });
 
     await test.step('the game plays the names of every Done, and not the dropped one', async () => {
-      await page.clock.resume();
+      await releaseTime(page);
       await page.getByRole('button', { name: 'Start', exact: true }).click();
       await expect(page).toHaveURL(/\/new-round\/1$/);
       await beginFirstTurn(page);
@@ -324,10 +319,8 @@ test.describe('a new game', () => {
     await test.step('a first game with typed names is left', async () => {
       await startGame(page, { teams: ['Bears', 'Owls'], names: [['Ann', 'Bob']] });
       await page.clock.runFor(3000);
-      await expect(page.getByRole('button', { name: 'ok', exact: true })).toBeVisible();
-      await pressBackButton(page);
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Exit' }).click();
-      await expect(page).toHaveURL(/\/home$/);
+      await expect(button(page, 'ok')).toBeVisible();
+      await leaveGame(page);
     });
 
     await test.step('the next New Game starts with nobody having typed', async () => {
@@ -348,7 +341,7 @@ test.describe('a new game', () => {
       await page.getByRole('button', { name: 'Insert Names' }).click();
       await typeAndPressDone(page, 'en', ['Cid']);
       await expectToast(page, 'Your names in the game: 1', false);
-      await page.clock.resume();
+      await releaseTime(page);
       await page.getByRole('button', { name: 'Start', exact: true }).click();
       await expect(page).toHaveURL(/\/new-round\/1$/);
       await beginFirstTurn(page);
@@ -360,7 +353,7 @@ test.describe('a new game', () => {
     await startGame(page, { teams: ['Bears', 'Owls'] });
     await beginFirstTurn(page);
     // The clock stands still: the first team finds these within its first turn.
-    const firstTurn = await findEveryName(page, undefined, 20);
+    const firstTurn = await findEveryName(page, 'en', 20);
     const generic = [ACTORS, SINGERS, PUBLICFIGURES, FICTIONALCHARACTERS, ATHLETES];
     const categories = firstTurn.map((name) => generic.findIndex((set) => set.includes(name)));
     expect(categories).not.toContain(-1);

@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, expectScreen, holdTime, passTime, tap } from './play-helpers';
-import { startGame } from './setup';
+import { beginTurn, expectScreen, newGame, passTime, toGetReady } from './play-helpers';
 
 /** What the page did with the screen lock, and where. */
 interface Locks {
@@ -79,17 +78,13 @@ test.beforeEach(async ({ page }) => {
 test('the screen lock is taken again each time the page shows during a turn, and only then', async ({
   page,
 }) => {
-  await startGame(page, { teams: ['Ants', 'Bees'], timePerRound: 30 });
-  await expectScreen(page, 'new-round/1');
-  await holdTime(page);
-  await passTime(page, 3000);
-  await tap(button(page, 'ok'));
-  await expectScreen(page, 'get-ready');
+  await newGame(page, { teams: ['Ants', 'Bees'], timePerRound: 30 });
+  await toGetReady(page);
   await lockPhone(page, 1000);
   expect(await locks(page)).toEqual({ requests: [], held: 0 });
 
-  await tap(button(page, "Let's Go"));
-  await expectScreen(page, 'round/1');
+  await beginTurn(page);
+  await expect(page).toHaveURL(/\/round\/1$/);
   await expect.poll(() => locks(page)).toEqual({ requests: ['/round/1'], held: 1 });
 
   await lockPhone(page, 5000);
