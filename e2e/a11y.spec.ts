@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
-import { Language, Walk, openApp, shown, walkEveryScreen } from './every-screen';
+import { Walk, openApp, walkEveryScreen } from './every-screen';
+import { Language, shown } from './languages';
 import { expect, test } from './fixtures';
 import { holdTime } from './play-helpers';
 

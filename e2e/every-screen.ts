@@ -1,27 +1,24 @@
 import { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { expect, pressBackButton } from './fixtures';
-import { button, expectDialog, expectScreen, greek, holdTime, passTime, tap } from './play-helpers';
-import { dialog } from './setup';
+import { Language, shown } from './languages';
+import {
+  button,
+  expectDialog,
+  expectScreen,
+  find,
+  holdTime,
+  nextRound,
+  passTime,
+  tap,
+} from './play-helpers';
+import { chooseOption, dialog, openAddTeam, openAdvancedOptions } from './setup';
 
 /**
  * One game played through every screen and dialog in the phone's language, stopping at
  * each so that a test can look at it: the layout test and the accessibility test walk the
  * same way.
  */
-
-export type Language = 'en' | 'gr';
-
-const english: Record<string, string> = JSON.parse(
-  readFileSync(join(__dirname, '../src/assets/i18n/en.json'), 'utf8'),
-);
-
-/** What a phone in `language` shows for `key`. */
-export function shown(language: Language, key: string): string {
-  return (language === 'gr' ? greek : english)[key] ?? key;
-}
 
 /**
  * Each stop: its name, and the page as it stands there. From the first play screen on, the
@@ -49,16 +46,6 @@ export async function openApp(page: Page, language: Language): Promise<void> {
 /** The address of a screen, whatever query the app was opened with. */
 function at(path: string): RegExp {
   return new RegExp(`/${path}(\\?.*)?$`);
-}
-
-async function choose(page: Page, language: Language, label: string, option: string) {
-  await page
-    .locator('ion-select', { has: page.getByRole('button', { name: shown(language, label) }) })
-    .click();
-  const alert = page.getByRole('alertdialog');
-  await alert.getByRole('radio', { name: shown(language, option), exact: true }).click();
-  await alert.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /**
@@ -120,15 +107,13 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
   await expect(page.locator('ion-toast')).toHaveCount(0);
 
   for (const [i, team] of walk.teams.entries()) {
-    await page.getByRole('button', { name: t('Add New') }).click();
-    const addTeam = dialog(page);
-    await expect(addTeam.getByRole('heading', { name: t('Choose Name') })).toBeVisible();
+    const addTeam = await openAddTeam(page, walk.language);
     await addTeam.getByRole('textbox', { name: t('Team Name') }).fill(team.name);
-    await addTeam.getByRole('button', { name: t(team.colour), exact: true }).click();
+    await tap(addTeam.getByRole('button', { name: t(team.colour), exact: true }));
     if (i === 0) {
       await visit('add team');
     }
-    await addTeam.getByRole('button', { name: 'Ok', exact: true }).click();
+    await tap(addTeam.getByRole('button', { name: 'Ok', exact: true }));
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
 
@@ -144,7 +129,7 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(page.locator('ion-item.team')).toHaveCount(walk.teams.length);
 
-  await page.getByRole('button', { name: t('Advanced Options') }).click();
+  await openAdvancedOptions(page, walk.language);
   await expect(page.getByRole('button', { name: t('Time per Round') })).toBeVisible();
   await page
     .locator('ion-select', { has: page.getByRole('button', { name: t('Name Pool') }) })
@@ -153,8 +138,8 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
   await visit('select options');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await choose(page, walk.language, 'Name Pool', 'Insert Your Own');
-  await choose(page, walk.language, 'Number of Total Players', '1');
+  await chooseOption(page, t('Name Pool'), t('Insert Your Own'));
+  await chooseOption(page, t('Number of Total Players'), '1');
   await visit('new game');
 
   await page.getByRole('button', { name: t('Insert Names') }).click();
@@ -179,8 +164,7 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
     const first = round === 1;
     const last = round === 3;
     if (!first) {
-      await tap(button(page, t('Next Round')));
-      await expectScreen(page, `new-round/${round}`);
+      await nextRound(page, round, walk.language);
     }
     await passTime(page, 3000);
     if (first || last) {
@@ -202,9 +186,7 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
       await tap(page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }));
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     }
-    for (let i = 0; i < walk.names.length; i++) {
-      await tap(button(page, t('Found')));
-    }
+    await find(page, walk.names.length, walk.language);
     await passTime(page, 1000);
     if (first) {
       await visit('round over');

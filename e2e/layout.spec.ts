@@ -1,6 +1,7 @@
 import { Page, devices } from '@playwright/test';
 
-import { Language, openApp, shown, walkEveryScreen } from './every-screen';
+import { openApp, walkEveryScreen } from './every-screen';
+import { Language, shown } from './languages';
 import { expect, test } from './fixtures';
 
 /**

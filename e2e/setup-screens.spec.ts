@@ -21,6 +21,7 @@ import {
   addTeam,
   chooseOption,
   choice,
+  choices,
   dialog,
   openAddTeam,
   openAdvancedOptions,
@@ -76,15 +77,6 @@ function categorySwitch(picker: Locator, category: string): Locator {
 
 function teamRows(page: Page): Locator {
   return page.locator('ion-item.team');
-}
-
-/** The colour each button of the Add Team dialog's grid is drawn in: its marking. */
-function markings(addTeamDialog: Locator, grid: 'icon' | 'colour'): Promise<string[]> {
-  return addTeamDialog
-    .locator(`.${grid}-choices ion-button`)
-    .evaluateAll((buttons) =>
-      buttons.map((button) => (button as unknown as { color?: string }).color ?? ''),
-    );
 }
 
 /** The Insert Names button as Ionic draws it, whose colour tells whether it is done. */
@@ -202,9 +194,8 @@ test.describe('the Add Team dialog', () => {
     await openNewGame(page);
     const addTeamDialog = await openAddTeam(page);
     for (const grid of ['icon', 'colour'] as const) {
-      await expect
-        .poll(async () => (await markings(addTeamDialog, grid)).sort())
-        .toEqual(['dark', ...Array<string>(7).fill('light')]);
+      await expect(choices(addTeamDialog, grid, { pressed: true })).toHaveCount(1);
+      await expect(choices(addTeamDialog, grid, { pressed: false })).toHaveCount(7);
     }
     for (const [first, second] of [
       [2, 5],
@@ -212,11 +203,9 @@ test.describe('the Add Team dialog', () => {
     ]) {
       await choice(addTeamDialog, 'icon', first).click();
       await choice(addTeamDialog, 'icon', second).click();
-      await expect(choice(addTeamDialog, 'icon', second)).toHaveJSProperty('color', 'dark');
-      await expect(choice(addTeamDialog, 'icon', first)).toHaveJSProperty('color', 'light');
-      await expect
-        .poll(async () => (await markings(addTeamDialog, 'icon')).filter((c) => c === 'dark'))
-        .toEqual(['dark']);
+      await expect(choice(addTeamDialog, 'icon', second)).toHaveAttribute('aria-pressed', 'true');
+      await expect(choice(addTeamDialog, 'icon', first)).toHaveAttribute('aria-pressed', 'false');
+      await expect(choices(addTeamDialog, 'icon', { pressed: true })).toHaveCount(1);
     }
   });
 
@@ -235,8 +224,8 @@ test.describe('the Add Team dialog', () => {
     await choice(addTeamDialog, 'colour', 6).click();
     await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(label).toHaveCSS('color', DANGER);
-    await expect(choice(addTeamDialog, 'icon', 3)).toHaveJSProperty('color', 'dark');
-    await expect(choice(addTeamDialog, 'colour', 6)).toHaveJSProperty('color', 'dark');
+    await expect(choice(addTeamDialog, 'icon', 3)).toHaveAttribute('aria-pressed', 'true');
+    await expect(choice(addTeamDialog, 'colour', 6)).toHaveAttribute('aria-pressed', 'true');
 
     await name.fill('Owls');
     await expect(label).toHaveCSS('color', DANGER);

@@ -58,9 +58,29 @@ export async function openAddTeam(page: Page, language: Language = 'en'): Promis
   return addTeamDialog;
 }
 
+/**
+ * The icon or colour buttons of the Add Team dialog; with `pressed`, only those marked as
+ * chosen (`true`) or not (`false`).
+ */
+export function choices(
+  addTeamDialog: Locator,
+  grid: 'icon' | 'colour',
+  options: { pressed?: boolean; language?: Language } = {},
+): Locator {
+  const name = shown(options.language ?? 'en', grid === 'icon' ? 'Choose Icon' : 'Choose Color');
+  return addTeamDialog
+    .getByRole('group', { name })
+    .getByRole('button', { pressed: options.pressed });
+}
+
 /** The icon or colour button at `index` of the Add Team dialog's grid. */
-export function choice(addTeamDialog: Locator, grid: 'icon' | 'colour', index: number): Locator {
-  return addTeamDialog.locator(`.${grid}-choices ion-button`).nth(index);
+export function choice(
+  addTeamDialog: Locator,
+  grid: 'icon' | 'colour',
+  index: number,
+  language: Language = 'en',
+): Locator {
+  return choices(addTeamDialog, grid, { language }).nth(index);
 }
 
 /**
@@ -80,7 +100,7 @@ export async function addTeam(
     await tap(addTeamDialog.getByRole('button', { name: options.colour, exact: true }));
   }
   if (options.icon !== undefined) {
-    await tap(choice(addTeamDialog, 'icon', options.icon));
+    await tap(choice(addTeamDialog, 'icon', options.icon, options.language));
   }
   await tap(addTeamDialog.getByRole('button', { name: 'Ok', exact: true }));
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
 
-import { Language, openApp, shown } from './every-screen';
+import { openApp } from './every-screen';
 import { expect, test } from './fixtures';
-import { button, expectScreen, holdTime, passTime, tap } from './play-helpers';
-import { addTeam, dialog, openNewGame, startGame } from './setup';
+import { LOCALE, Language, shown } from './languages';
+import { beginTurn, newGame } from './play-helpers';
+import { addTeam, dialog, openAddTeam, openNewGame } from './setup';
 
 /** A team's name on New Game: how long it may be, taking a removal back, and its text kept apart. */
 
@@ -65,17 +66,13 @@ test.describe('removing a team', () => {
 
 for (const language of ['en', 'gr'] as Language[]) {
   test.describe(`on a phone in ${language === 'en' ? 'English' : 'Greek'}`, () => {
-    test.use({ locale: language === 'en' ? 'en-GB' : 'el-GR' });
+    test.use({ locale: language === 'en' ? 'en-GB' : LOCALE.gr });
 
     test('a team name stops at 30 characters, and the field says so', async ({ page }) => {
       const t = (key: string) => shown(language, key);
       await openApp(page, language);
-      await page.getByRole('button', { name: t('New Game'), exact: true }).click();
-      await dialog(page)
-        .getByRole('button', { name: t('Cancel'), exact: true })
-        .click();
-      await expect(page.locator('ion-modal')).toHaveCount(0);
-      await page.getByRole('button', { name: t('Add New') }).click();
+      await openNewGame(page, language);
+      await openAddTeam(page, language);
 
       const field = dialog(page).getByRole('textbox', { name: t('Team Name') });
       const limit = dialog(page).getByText(
@@ -107,7 +104,7 @@ test('a right-to-left override in a name does not turn the toast around it', asy
   // An override left open: unisolated, it would draw " was removed." backwards.
   await addTeam(page, '\u202eOwls');
   await page.getByRole('button', { name: /^Remove team/ }).click();
-  const message = page.locator('ion-toast .toast-message');
+  const message = page.getByRole('status').getByText(/was removed\.$/);
   await expect(message).toBeVisible();
   const order = await message.evaluate((element) => {
     const text = element.firstChild!;
@@ -127,15 +124,8 @@ test('a right-to-left override in a name does not turn the toast around it', asy
 test('a right-to-left override in a team name leaves "\'s Turn" as it reads', async ({ page }) => {
   await page.clock.install();
   await page.goto('/?ionic:animated=false');
-  await startGame(page, { teams: ['\u202eOwls', 'Bees'], names: [['Zeus']] });
-  await expectScreen(page, 'new-round/1');
-  await holdTime(page);
-  await passTime(page, 3000);
-  await tap(button(page, 'ok'));
-  await expectScreen(page, 'get-ready');
-  await passTime(page, 1000);
-  await tap(button(page, "Let's Go"));
-  await expectScreen(page, 'round');
+  await newGame(page, { teams: ['\u202eOwls', 'Bees'], names: [['Zeus']] });
+  await beginTurn(page);
 
   const line = page.locator('app-round .turn-line');
   await expect(line).toHaveText("\u202eOwls's Turn");
