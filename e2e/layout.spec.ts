@@ -88,7 +88,7 @@ function layoutProblems(page: Page): Promise<Problem[]> {
       return style.display !== 'none' && style.visibility !== 'hidden';
     });
     const screens = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
-      (p) => getComputedStyle(p).display !== 'none' && !p.classList.contains('ion-page-hidden'),
+      (p) => getComputedStyle(p).display !== 'none' && p.getAttribute('aria-hidden') !== 'true',
     );
     const layer = overlays.at(-1) ?? screens.at(-1)!;
 
