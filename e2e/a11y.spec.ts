@@ -4,7 +4,7 @@ import { Page } from '@playwright/test';
 import { Walk, openApp, walkEveryScreen } from './every-screen';
 import { Language, shown } from './languages';
 import { expect, test } from './fixtures';
-import { holdTime } from './play-helpers';
+import { holdTime, releaseTime } from './play-helpers';
 
 /**
  * axe on every screen and dialog of a game, on an English and on a Greek phone. A serious
@@ -25,7 +25,7 @@ const COLOURS = [
 
 async function seriousFindings(page: Page, timeHeld: boolean): Promise<string[]> {
   // axe paces itself with timers: the app's time runs while it looks, and stops again after.
-  await page.clock.resume();
+  await releaseTime(page);
   const results = await new AxeBuilder({ page })
     // The page keeps a fixed scale (`user-scalable=no`, `maximum-scale=1`) so that a quick
     // double tap on "Found it!" during a turn never zooms the screen away from the game.
