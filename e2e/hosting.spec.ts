@@ -4,8 +4,8 @@ import { AddressInfo } from 'node:net';
 import sirv from 'sirv';
 
 import { test as base, expect } from './fixtures';
-import { shown } from './languages';
-import { button, greek } from './play-helpers';
+import { greek, shown } from './languages';
+import { button } from './play-helpers';
 import { waitUntilCachedForOffline } from './service-worker';
 import { dialog } from './setup';
 

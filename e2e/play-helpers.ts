@@ -5,7 +5,6 @@ import { Language, shown } from './languages';
 import { button, holdTime, passTime, tap } from './player';
 import { GameOptions, startGame } from './setup';
 
-export { greek } from './languages';
 export { button, doubleTap, holdTime, passTime, releaseTime, tap } from './player';
 
 /**
@@ -96,23 +95,11 @@ export function nameCard(page: Page): Locator {
   return page.locator('app-round').getByRole('heading');
 }
 
-/**
- * Starts a game (in the language of `options.language`, or of `start`) and stops the app's
- * clock on the intro of round 1.
- */
-export async function newGame(
-  page: Page,
-  options: GameOptions,
-  start: (page: Page, options: GameOptions) => Promise<void> = startGame,
-): Promise<void> {
-  await start(page, options);
+/** Starts a game in the phone's language and stops the app's clock on the intro of round 1. */
+export async function newGame(page: Page, options: GameOptions): Promise<void> {
+  await startGame(page, options);
   await expectScreen(page, 'new-round/1');
   await holdTime(page);
-}
-
-/** The way the setup journeys start a game, on a Greek phone. */
-export function startGreekGame(page: Page, options: GameOptions): Promise<void> {
-  return startGame(page, { ...options, language: 'gr' });
 }
 
 /** From a Round intro, once its "ok" shows, to the Get Ready screen. */

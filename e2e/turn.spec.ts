@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, recordVibrations, test, vibrations } from './fixtures';
+import { shown } from './languages';
 import {
   beginTurn,
   button,
@@ -8,13 +9,11 @@ import {
   doubleTap,
   expectScreen,
   find,
-  greek,
   nameCard,
   newGame,
   passTime,
   rows,
   runOut,
-  startGreekGame,
   tap,
 } from './play-helpers';
 
@@ -115,18 +114,19 @@ test.describe('Undo', () => {
     test.use({ locale: 'el-GR' });
 
     test('is named in Greek and takes back a find', async ({ page }) => {
-      await newGame(page, { teams: ['Ants', 'Bees'], names, timePerRound: 20 }, startGreekGame);
-      await passTime(page, 3000);
-      await tap(button(page, 'ok'));
-      await expectScreen(page, 'get-ready');
-      await passTime(page, 1000);
-      await tap(button(page, greek["Let's Go"]));
-      await expectScreen(page, 'round/1');
+      await newGame(page, {
+        teams: ['Ants', 'Bees'],
+        names,
+        timePerRound: 20,
+        language: 'gr',
+      });
+      await beginTurn(page, undefined, 'gr');
+      await expect(page).toHaveURL(/\/round\/1$/);
       const first = await nameCard(page).innerText();
-      await tap(button(page, greek['Found']));
+      await find(page, 1, 'gr');
       await tap(undo(page, 'Αναιρεση'));
       await expect(nameCard(page)).toHaveText(first);
-      await expect(page.getByText(`${greek['Score']}: 0`)).toBeVisible();
+      await expect(page.getByText(`${shown('gr', 'Score')}: 0`)).toBeVisible();
     });
   });
 });
