@@ -23,7 +23,11 @@ const SCREENS: Record<string, string> = {
   scoreboard: 'app-scoreboard',
 };
 
-/** The screens that are open, bottom first. */
+/**
+ * The screens that are open, bottom first. A screen in Ionic's stack has no role of its own:
+ * it is found by the class the outlet gives every page, and a screen beneath another is
+ * hidden from assistive technology.
+ */
 export async function openScreens(page: Page): Promise<string[]> {
   return page
     .locator('ion-router-outlet > .ion-page')
