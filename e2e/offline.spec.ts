@@ -29,7 +29,7 @@ test.describe('with the network off after one visit', () => {
       await waitUntilCachedForOffline(page);
       await context.setOffline(true);
       await page.reload();
-      await expect(page.getByRole('button', { name: 'Νεο Παιχνιδι' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Νέο παιχνίδι' })).toBeVisible();
     });
   });
 });

@@ -381,34 +381,34 @@ test.describe('in Greek', () => {
     });
 
     await test.step('Round intro, Get Ready and Turn', async () => {
-      await expect(page.getByText('Γυρος 1', { exact: true })).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Περιγραφη' })).toBeVisible();
+      await expect(page.getByText('Γύρος 1', { exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Περιγραφή' })).toBeVisible();
       await passTime(page, 3000);
-      await expect(page.getByText(/^Περιγραψτε το ονομα με οσες λεξεις θελετε\./)).toBeVisible();
+      await expect(page.getByText(/^Περίγραψε το όνομα με όσες λέξεις θέλεις\./)).toBeVisible();
       await tap(button(page, 'ok'));
       await expectScreen(page, 'get-ready');
       await passTime(page, 1000);
-      await expect(page.getByText('Ετοιμαστειτε!')).toBeVisible();
-      await tap(button(page, 'Παμε'));
+      await expect(page.getByText('Ετοιμαστείτε!')).toBeVisible();
+      await tap(button(page, 'Πάμε!'));
       await expectScreen(page, 'round/1');
       await expect(
         page.getByText(
-          'Γυρος 1 :Περιγραψτε με οποιες λεξεις θελετε ΕΚΤΟΣ απο το ιδιο το ονομα ή λεξεις που ακουγονται παρομοια',
+          'Γύρος 1 :Περίγραψε με όποιες λέξεις θέλεις, ΕΚΤΟΣ από το ίδιο το όνομα ή λέξεις που ακούγονται παρόμοια',
         ),
       ).toBeVisible();
       await expect(page.getByText("Ants's Turn")).toBeVisible();
       await expect(page.getByText('Σκορ: 0')).toBeVisible();
-      await tap(button(page, 'Το Βρηκαν!'));
-      await tap(button(page, 'Το Βρηκαν!'));
+      await tap(button(page, 'Το βρήκαν!'));
+      await tap(button(page, 'Το βρήκαν!'));
       await expect(nameCard(page)).toHaveText('Round 1 is Over!');
       await passTime(page, 1000);
-      await tap(button(page, 'Συνεχεια'));
+      await tap(button(page, 'Συνέχεια'));
       await expectScreen(page, 'scoreboard');
     });
 
     await test.step('Scoreboard and banner', async () => {
-      await expect(page.getByText('1. Γυρος')).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Αποτελεσματα' })).toBeVisible();
+      await expect(page.getByText('1. Γύρος')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Αποτελέσματα' })).toBeVisible();
       expect(await rows(page)).toEqual(['Ants Σκορ:2', 'Bees Σκορ:0']);
       for (const round of [2, 3]) {
         await nextRound(page, round, 'gr');
@@ -417,9 +417,9 @@ test.describe('in Greek', () => {
         await finishRound(page, 2, 'gr');
       }
       // Each round goes to the team that opens it: Ants, Bees, Ants.
-      await tap(page.getByRole('button', { name: 'Ants Νικησε! Συγχαρητηρια!' }));
+      await tap(page.getByRole('button', { name: 'Ants Νίκη! Συγχαρητήρια!' }));
       expect(await rows(page)).toEqual(['Ants Σκορ:4', 'Bees Σκορ:2']);
-      await expect(button(page, 'Πισω στο Μενου')).toBeVisible();
+      await expect(button(page, 'Πίσω στο μενού')).toBeVisible();
     });
   });
 
@@ -435,13 +435,13 @@ test.describe('in Greek', () => {
       await passTime(page, 1500);
       await finishRound(page, 2, 'gr');
       if (round < 3) {
-        expect(await rows(page)).toContain(`Γυρος ${round} 2 ονοματα σε 2 δευτερολεπτα`);
+        expect(await rows(page)).toContain(`Γύρος ${round} 2 ονόματα σε 2 δευτερόλεπτα`);
         await nextRound(page, round + 1, 'gr');
       }
     }
     await expect(
       page.getByRole('button', {
-        name: 'Solo Συνολικος Χρονος: 6 δευτερολεπτα 1 Ονομα ανα 1.00 δευτερολεπτα',
+        name: 'Solo Συνολικός χρόνος: 6 δευτερόλεπτα 1 όνομα ανά 1.00 δευτερόλεπτα',
       }),
     ).toBeVisible();
   });

@@ -603,47 +603,47 @@ test.describe('on a Greek phone', () => {
     page,
   }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Νεο Παιχνιδι' }).click();
+    await page.getByRole('button', { name: 'Νέο παιχνίδι' }).click();
     const picker = dialog(page);
-    await expect(picker.getByRole('heading', { name: 'Choose Categories' })).toBeVisible({
+    await expect(picker.getByRole('heading', { name: 'Διάλεξε κατηγορίες' })).toBeVisible({
       timeout: 15_000,
     });
     await picker.getByRole('button', { name: 'Greek' }).click();
-    await expect(categorySwitch(picker, 'Greek Actors')).toBeVisible();
-    await expect(categorySwitch(picker, "'Ελληνες Αθλητές")).toBeVisible();
+    await expect(categorySwitch(picker, 'Έλληνες ηθοποιοί')).toBeVisible();
+    await expect(categorySwitch(picker, 'Έλληνες αθλητές')).toBeVisible();
     await expect(picker.getByRole('button', { name: 'Ok', exact: true })).toBeVisible();
-    await picker.getByRole('button', { name: 'Ακυρο', exact: true }).click();
+    await picker.getByRole('button', { name: 'Ακύρωση', exact: true }).click();
 
-    await expect(page.getByRole('heading', { name: 'Ομαδες' })).toBeVisible();
-    await page.getByRole('button', { name: 'Νεα Ομαδα' }).click();
+    await expect(page.getByRole('heading', { name: 'Ομάδες' })).toBeVisible();
+    await page.getByRole('button', { name: 'Νέα ομάδα' }).click();
     const addTeamDialog = dialog(page);
-    await expect(addTeamDialog.getByRole('heading', { name: 'Διαλεξτε Ονομα' })).toBeVisible();
-    await addTeamDialog.getByRole('textbox', { name: 'Ονομα Ομαδας' }).fill('Αετοί');
+    await expect(addTeamDialog.getByRole('heading', { name: 'Διάλεξε όνομα' })).toBeVisible();
+    await addTeamDialog.getByRole('textbox', { name: 'Όνομα ομάδας' }).fill('Αετοί');
     await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(teamRows(page).locator('.team-name')).toHaveText('Αετοί');
 
-    await page.getByRole('button', { name: 'Προχωρημενες Επιλογες' }).click();
-    await selectControl(page, 'Πηγη Ονοματων').click();
+    await page.getByRole('button', { name: 'Προχωρημένες επιλογές' }).click();
+    await selectControl(page, 'Πηγή ονομάτων').click();
     const select = page.getByRole('alertdialog');
     await expect(select.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
-    await select.getByRole('radio', { name: 'Εισαγωγη απο Παικτες' }).click();
+    await select.getByRole('radio', { name: 'Από τους παίκτες' }).click();
     await select.getByRole('button', { name: 'Ok', exact: true }).click();
-    await page.getByRole('button', { name: 'Εισαγωγη Ονοματων' }).click();
-    await expect(page.getByText('Παικτης No. 1 απο 4', { exact: true })).toBeVisible();
-    await page.getByRole('textbox', { name: 'Τραγουδιστες' }).fill('Αλέξης');
-    await page.getByRole('button', { name: 'Ετοιμο' }).click();
+    await page.getByRole('button', { name: 'Εισαγωγή ονομάτων' }).click();
+    await expect(page.getByText('Παίκτης 1 από 4', { exact: true })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Τραγουδιστές' }).fill('Αλέξης');
+    await page.getByRole('button', { name: 'Έτοιμο' }).click();
     await expect(
       page.getByText('Your Names have been added. Give phone to Next Player', { exact: true }),
     ).toBeVisible();
-    await expect(page.getByText('Τα ονοματα σου στο παιχνιδι: 1', { exact: true })).toBeVisible();
+    await expect(page.getByText('Τα ονόματά σου στο παιχνίδι: 1', { exact: true })).toBeVisible();
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/new-game$/);
 
-    await page.getByRole('button', { name: 'Παμε', exact: true }).click();
-    const alert = page.getByRole('alertdialog', { name: 'Single Team Mode' });
-    await expect(alert).toContainText('Εχετε εισαγει μονο μια ομαδα.');
-    await expect(alert.getByRole('button', { name: 'Ακυρο' })).toBeVisible();
-    await alert.getByRole('button', { name: 'Εναρξη Παιχνιδιου' }).click();
+    await page.getByRole('button', { name: 'Έναρξη', exact: true }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Παιχνίδι με μία ομάδα' });
+    await expect(alert).toContainText('Έχεις ορίσει μόνο μία ομάδα.');
+    await expect(alert.getByRole('button', { name: 'Πίσω' })).toBeVisible();
+    await alert.getByRole('button', { name: 'Έναρξη παιχνιδιού' }).click();
     await expect(page).toHaveURL(/\/new-round\/1$/);
   });
 });

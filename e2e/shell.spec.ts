@@ -11,10 +11,10 @@ const HOME_TEXTS = {
     support: 'Support Me (Ad)',
   },
   gr: {
-    newGame: 'Νεο Παιχνιδι',
-    tutorial: 'Οδηγιες',
-    language: 'Γλωσσα',
-    support: 'Στηριξτε με (Διαφημιση)',
+    newGame: 'Νέο παιχνίδι',
+    tutorial: 'Οδηγίες',
+    language: 'Γλώσσα',
+    support: 'Στήριξέ με (Διαφήμιση)',
   },
 };
 
@@ -78,10 +78,10 @@ async function swipe(page: Page, direction: 'left' | 'right' | 'up' | 'down'): P
 
 const TUTORIAL_TITLES = {
   en: ['Game Concept', 'Round 1', 'Round 2', 'Round 3', 'General Tips'],
-  gr: ['Πως Παιζεται', 'Γυρος 1', 'Γυρος 2', 'Γυρος 3', 'Γενικα Tips'],
+  gr: ['Πώς παίζεται', 'Γύρος 1', 'Γύρος 2', 'Γύρος 3', 'Χρήσιμες συμβουλές'],
 };
 
-const PAGER_LABEL = { en: 'Go to slide', gr: 'Πηγαινε στη σελιδα' };
+const PAGER_LABEL = { en: 'Go to slide', gr: 'Πήγαινε στη σελίδα' };
 
 /** One of the Tutorial's five pages, by its place among them. */
 function tutorialPage(page: Page, pageNumber: number): Locator {
@@ -157,8 +157,8 @@ test.describe('the language sheet', () => {
       await homeButton(page, 'gr', 'language').click();
       const sheet = page.locator('ion-action-sheet');
       await expect(sheet.getByText('Languages', { exact: true })).toBeVisible();
-      await expect(sheet.getByRole('button')).toHaveText(['English', 'Ελληνικά', 'Ακυρο']);
-      await sheet.getByRole('button', { name: 'Ακυρο' }).click();
+      await expect(sheet.getByRole('button')).toHaveText(['English', 'Ελληνικά', 'Ακύρωση']);
+      await sheet.getByRole('button', { name: 'Ακύρωση' }).click();
       await expect(sheet).toHaveCount(0);
       await expectHomeIn(page, 'gr');
     });
@@ -377,7 +377,7 @@ test.describe('the Tutorial', () => {
         await swipe(page, 'left');
         await expectTutorialPage(page, 'gr', pageNumber);
       }
-      await page.getByRole('button', { name: 'Πισω στο Μενου' }).click();
+      await page.getByRole('button', { name: 'Πίσω στο μενού' }).click();
       await expectHomeIn(page, 'gr');
       await expect(page.locator('app-tutorial')).toHaveCount(0);
     });

@@ -10,7 +10,6 @@ type Texts = (key: string) => string;
 
 const DEVICES: { locale: string; language: string; t: Texts }[] = [
   { locale: LOCALE.en, language: 'English', t: (key) => shown('en', key) },
-  // The Greek table lacks "Choose Categories": it shows in English.
   { locale: LOCALE.gr, language: 'Greek', t: (key) => shown('gr', key) },
 ];
 

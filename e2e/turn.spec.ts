@@ -124,7 +124,7 @@ test.describe('Undo', () => {
       await expect(page).toHaveURL(/\/round\/1$/);
       const first = await nameCard(page).innerText();
       await find(page, 1, 'gr');
-      await tap(undo(page, 'Αναιρεση'));
+      await tap(undo(page, 'Αναίρεση'));
       await expect(nameCard(page)).toHaveText(first);
       await expect(page.getByText(`${shown('gr', 'Score')}: 0`)).toBeVisible();
     });

@@ -151,9 +151,6 @@ describe('name data sets', () => {
 const EN: Record<string, unknown> = en;
 const GR: Record<string, unknown> = gr;
 
-const SINGLE_TEAM_MESSAGE =
-  'You currently have only one team specified. \n This means you will be playing single team mode.';
-
 const HELP_KEYS = [
   'help_game_concept',
   'round_1_help',
@@ -163,9 +160,7 @@ const HELP_KEYS = [
 ];
 
 // Keys that a screen looks up and no table holds, so they show as they stand in both languages.
-const IN_NO_TABLE = ['Languages', 'Greek Actors'];
-// The Greek table lacks the picker's heading: it shows in English.
-const NOT_IN_GREEK = [...IN_NO_TABLE, 'Choose Categories'];
+const IN_NO_TABLE = ['Languages'];
 
 // English texts that are not simply their key (the help texts aside).
 const ENGLISH_EXCEPTIONS: Record<string, string> = {
@@ -176,42 +171,16 @@ const ENGLISH_EXCEPTIONS: Record<string, string> = {
   'Single Team mode': 'Single Team Mode',
 };
 
+// Greek texts that once said something else than their English key.
 const GREEK_TEXTS: [string, string][] = [
-  ['Start', 'Παμε'],
-  ['Lets Go', 'Παμε'],
-  ['Cancel', 'Ακυρο'],
-  ['Go Back', 'Ακυρο'],
-  ['Sound', 'Ηχος'],
-  ['Undo', 'Αναιρεση'],
-  ['Player No.', 'Παικτης No.'],
-  ['General Tips', 'Γενικα Tips'],
-  ['Single Team mode', 'Single Team Mode'],
-  [
-    SINGLE_TEAM_MESSAGE,
-    'Εχετε εισαγει μονο μια ομαδα. \n Αυτο σημαινει οτι θα παιξεται σε Single Team Mode.',
-  ],
-  [
-    'Insert 2-4 Names on each category. Write each Name on a new line',
-    'Διαλεξτε 2-4 Names για καθε κατηγορια. Καθε ονομα πρεπει να γραφτει σε νεα γραμμη',
-  ],
-  [
-    'Public Figures (Politicians, Celebrities, CEOs)',
-    'Δημοσια Προσωπα (Πολιτικοι, Celebrities, CEOs)',
-  ],
-  ['Greek Public Figures', "'Ελληνες Δημόσια Προσωπα(Πολιτικοι, Celebrities)"],
-  ['Greek Athletes', "'Ελληνες Αθλητές"],
-  ['Greek Bachelor Players', "Bachelor 'Ελληνες παίκτες"],
-  ['Greek GNTM Players', "GNTM 'Ελληνες παίκτες"],
-  ['Greek Survivor Players', "Survivor 'Ελληνες παίκτες"],
-  ['Friends Characters', 'Friends Χαρακτήρες'],
-  ['Game Of Thrones Characters', 'Game Of Thrones Χαρακτήρες'],
-  ['Harry Potter Characters', 'Harry Potter Χαρακτήρες'],
-  ['Lord of the Rings Characters', 'Lord of the Rings Χαρακτήρες'],
-  ['The Office Characters', 'The Office Χαρακτήρες'],
-  ['Found', 'Το Βρηκαν!'],
-  ['Default Names', 'Απο Κατηγοριες'],
-  ['Insert Your Own', 'Εισαγωγη απο Παικτες'],
-  ['Add New', 'Νεα Ομαδα'],
+  ['Go Back', 'Πίσω'], // not "cancel"
+  ['Cancel', 'Ακύρωση'], // not "invalid"
+  ['Won', 'Νίκη'], // fits one winner and several tied ones
+  ['Names typed: {{count}}', 'Ονόματα που γράφτηκαν: {{count}}'], // not "the players' names"
+  ['Game Concept', 'Πώς παίζεται'], // the question word, not "that"
+  ['Time per Round', 'Χρόνος ανά σειρά (δευτ.)'], // the length of a turn, in seconds
+  ['Choose Categories', 'Διάλεξε κατηγορίες'],
+  ['Greek Actors', 'Έλληνες ηθοποιοί'],
   ['Zamblo', 'Zamblo'],
 ];
 
@@ -238,9 +207,8 @@ function paragraphsOf(text: string): { paragraphs: string[]; endsInEmptyLine: bo
 const textOf = (table: Record<string, unknown>, key: string) => String(table[key]);
 
 describe('translation tables', () => {
-  it('the Greek table holds the English keys except "Choose Categories", and no other', () => {
-    const english = Object.keys(EN).filter((key) => key !== 'Choose Categories');
-    expect(Object.keys(GR).sort()).toEqual(english.sort());
+  it('the Greek table holds the English keys, and no other', () => {
+    expect(Object.keys(GR).sort()).toEqual(Object.keys(EN).sort());
   });
 
   it.each(TABLES)('%s: every text is a non-empty string', (_, table) => {
@@ -265,15 +233,8 @@ describe('translation tables', () => {
     expect(GR[key]).toBe(text);
   });
 
-  it.each(['Greek Singers', 'Greek Public Figures', 'Greek Athletes'])(
-    "gr: the Greek category %j starts with 'Ελληνες",
-    (key) => {
-      expect(textOf(GR, key).startsWith("'Ελληνες ")).toBe(true);
-    },
-  );
-
   it('gr: every text is in Greek, except the few kept in English', () => {
-    const keptInEnglish = ['Zamblo', 'Single Team mode'];
+    const keptInEnglish = ['Zamblo'];
     const untranslated = Object.keys(GR).filter(
       (key) => !keptInEnglish.includes(key) && !GREEK_LETTER.test(textOf(GR, key)),
     );
@@ -437,8 +398,8 @@ describe('translation keys the screens use', () => {
     expect(missingFrom(EN, IN_NO_TABLE, uses)).toEqual([]);
   });
 
-  it('every key a screen names is in the Greek table, but for the picker heading', () => {
-    expect(missingFrom(GR, NOT_IN_GREEK, uses)).toEqual([]);
+  it('every key a screen names is in the Greek table', () => {
+    expect(missingFrom(GR, IN_NO_TABLE, uses)).toEqual([]);
   });
 
   it('keys chosen at run time come from a table of keys, or are the category names', () => {
@@ -450,9 +411,9 @@ describe('translation keys the screens use', () => {
     ).toEqual([]);
   });
 
-  it.each(TABLES)('%s: every category name is a key, but "Greek Actors"', (_, table) => {
+  it.each(TABLES)('%s: every category name is a key', (_, table) => {
     const missing = Object.keys(CATEGORY_NAMES).filter((category) => !(category in table));
-    expect(missing).toEqual(['Greek Actors']);
+    expect(missing).toEqual([]);
   });
 
   it('the scan reads each way of naming a key', () => {
