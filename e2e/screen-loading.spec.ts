@@ -22,25 +22,43 @@ function chunkOf(selector: string): string {
 
 /**
  * Fails the first `failures` downloads of `file`, each once `release()` is called (at
- * once unless held); counts every request for it.
+ * once unless held); notes the address of every request for it, whatever its query.
  */
 async function dropDownloads(page: Page, file: string, failures: number, held = false) {
   let release = () => {};
   const released = held ? new Promise<void>((resolve) => (release = resolve)) : undefined;
-  const requests = { count: 0, failures, release: () => release() };
-  await page.route(`**/${file}`, async (route) => {
-    requests.count++;
-    if (requests.count > requests.failures) {
-      return route.continue();
-    }
-    await released;
-    return route.abort('connectionreset');
-  });
+  const requests = {
+    addresses: [] as string[],
+    get count() {
+      return this.addresses.length;
+    },
+    failures,
+    release: () => release(),
+  };
+  await page.route(
+    (url) => url.pathname === `/${file}`,
+    async (route) => {
+      requests.addresses.push(route.request().url());
+      if (requests.count > requests.failures) {
+        return route.continue();
+      }
+      await released;
+      return route.abort('connectionreset');
+    },
+  );
   return requests;
 }
 
 // The worker would fetch the files itself, out of the page's sight.
 test.use({ serviceWorkers: 'block' });
+
+// Browsers differ in what they do with a second import of a file whose download failed:
+// every report, and every count that fails, names the one the test ran in.
+let ranIn = '';
+test.beforeEach(({ browser, browserName }) => {
+  ranIn = `${browserName} ${browser.version()}`;
+  test.info().annotations.push({ type: 'browser', description: ranIn });
+});
 
 test.afterEach(({ consoleErrors }) => {
   // The dropped downloads are the browser's own error lines; the app adds none.
@@ -57,7 +75,10 @@ test('a screen whose download fails once opens all the same', async ({ page }) =
   await page.goto('/');
   await button(page, 'Tutorial').click();
   await expect(page.getByRole('heading', { name: 'Game Concept' })).toBeVisible();
-  expect(requests.count).toBe(2);
+  expect(requests.count, `downloads in ${ranIn}`).toBe(2);
+  // A browser that keeps the failure under the first address would answer a second import
+  // of it with that failure, without a request.
+  expect(new Set(requests.addresses).size, `addresses in ${ranIn}`).toBe(2);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
@@ -72,7 +93,7 @@ test('a screen whose download fails twice is told, and opens after the reload', 
   const message = page.getByRole('alertdialog', { name: MESSAGE });
   await expect(message).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
-  expect(requests.count).toBe(2);
+  expect(requests.count, `downloads in ${ranIn}`).toBe(2);
 
   await message.getByRole('button', { name: 'Reload' }).click();
   await button(page, 'Tutorial').click();
@@ -94,7 +115,8 @@ test('a screen that cannot be fetched is told, and Reload goes on with the game'
   await expect(message).toBeVisible();
   await expect(page).toHaveURL(/\/round\/1$/);
   // Fetched with the screens, and fetched again, twice each time.
-  expect(requests.count).toBeGreaterThanOrEqual(4);
+  expect(requests.count, `downloads in ${ranIn}`).toBeGreaterThanOrEqual(4);
+  expect(new Set(requests.addresses).size, `addresses in ${ranIn}`).toBe(requests.count);
 
   requests.failures = 0;
   await message.getByRole('button', { name: 'Reload' }).click();

@@ -8,51 +8,67 @@ import { retryOnce } from './shell/screen-loading';
 const routes: Routes = [
   {
     path: 'home',
-    loadComponent: retryOnce(() => import('./home/home.page').then((m) => m.HomePage)),
+    loadComponent: retryOnce(
+      () => import('./home/home.page'),
+      (m) => m.HomePage,
+    ),
     canDeactivate: [backGuard],
   },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'new-game',
-    loadComponent: retryOnce(() => import('./new-game/new-game.page').then((m) => m.NewGamePage)),
+    loadComponent: retryOnce(
+      () => import('./new-game/new-game.page'),
+      (m) => m.NewGamePage,
+    ),
     canDeactivate: [backGuard],
   },
   {
     path: 'round/:roundNumber',
-    loadComponent: retryOnce(() => import('./round/round.page').then((m) => m.RoundPage)),
+    loadComponent: retryOnce(
+      () => import('./round/round.page'),
+      (m) => m.RoundPage,
+    ),
     canDeactivate: [backGuard],
   },
   {
     path: 'new-round/:roundNumber',
-    loadComponent: retryOnce(() =>
-      import('./new-round/new-round.page').then((m) => m.NewRoundPage),
+    loadComponent: retryOnce(
+      () => import('./new-round/new-round.page'),
+      (m) => m.NewRoundPage,
     ),
     canDeactivate: [backGuard],
   },
   {
     path: 'get-ready',
-    loadComponent: retryOnce(() =>
-      import('./get-ready/get-ready.page').then((m) => m.GetReadyPage),
+    loadComponent: retryOnce(
+      () => import('./get-ready/get-ready.page'),
+      (m) => m.GetReadyPage,
     ),
     canDeactivate: [backGuard],
   },
   {
     path: 'scoreboard',
-    loadComponent: retryOnce(() =>
-      import('./scoreboard/scoreboard.page').then((m) => m.ScoreboardPage),
+    loadComponent: retryOnce(
+      () => import('./scoreboard/scoreboard.page'),
+      (m) => m.ScoreboardPage,
     ),
     canDeactivate: [backGuard],
   },
   {
     path: 'insert-names',
-    loadComponent: retryOnce(() =>
-      import('./insert-names/insert-names.page').then((m) => m.InsertNamesPage),
+    loadComponent: retryOnce(
+      () => import('./insert-names/insert-names.page'),
+      (m) => m.InsertNamesPage,
     ),
     canDeactivate: [backGuard],
   },
   {
     path: 'tutorial',
-    loadComponent: retryOnce(() => import('./tutorial/tutorial.page').then((m) => m.TutorialPage)),
+    loadComponent: retryOnce(
+      () => import('./tutorial/tutorial.page'),
+      (m) => m.TutorialPage,
+    ),
     canDeactivate: [backGuard],
   },
 ];

@@ -12,7 +12,10 @@ import { StartPlan, planStart } from './start-plan';
 
 // The store brings the game services and the catalogue: they load beside the first
 // screen, and before it only when there is a run to put back.
-const loadRunStore = retryOnce(() => import('./run-store').then((m) => m.RunStore));
+const loadRunStore = retryOnce(
+  () => import('./run-store'),
+  (m) => m.RunStore,
+);
 
 /**
  * The start of every run, whatever address the app is opened at: the stored run is read

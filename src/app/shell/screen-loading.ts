@@ -4,12 +4,37 @@ import { NavigationError, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
+/** Counts the fresh addresses asked for, so that no two retries share one. */
+let retries = 0;
+
 /**
  * A screen's code, fetched once more when the first download fails: a phone that drops
- * one request on a weak connection still opens the screen.
+ * one request on a weak connection still opens the screen. Many browsers keep a failed
+ * module download for the life of the page and answer every later import of the same
+ * address with that failure, without a request; so once a download of this code has
+ * failed, it is asked for at an address of its own each time (the file's address with a
+ * query), under which no failure is kept. The file is the one the built loader names
+ * (`import("./chunk-….js")`); an import of the code at its first address has failed, so
+ * the page holds no instance of it to be doubled.
  */
-export function retryOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => load().catch(() => load());
+export function retryOnce<M, T>(load: () => Promise<M>, pick: (code: M) => T): () => Promise<T> {
+  let failed = false;
+  const attempt = (): Promise<M> =>
+    (failed ? importAfresh(load) : load()).catch((error: unknown) => {
+      failed = true;
+      throw error;
+    });
+  return () => attempt().catch(attempt).then(pick);
+}
+
+function importAfresh<M>(load: () => Promise<M>): Promise<M> {
+  const file = /\bimport\(\s*(["'`])([^"'`]+)\1\s*\)/.exec(String(load))?.[2];
+  if (!file) {
+    return load();
+  }
+  const address = new URL(file, document.baseURI);
+  address.searchParams.set('retry', String(++retries));
+  return import(/* @vite-ignore */ address.href) as Promise<M>;
 }
 
 /**
