@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import sirv from 'sirv';
 
 import { test as base, expect } from './fixtures';
@@ -28,6 +30,62 @@ const test = base.extend<object, { plainHost: string }>({
   ],
   baseURL: async ({ plainHost }, use) => use(plainHost),
 });
+
+const BUILD = 'dist/app/browser';
+
+/** A rule of Netlify's `_redirects`: its address pattern (`:name` one segment, `*` the rest). */
+interface Rule {
+  from: RegExp;
+  to: string;
+  status: number;
+}
+
+function netlifyRules(): Rule[] {
+  return readFileSync('deploy/netlify/_redirects', 'utf8')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && !line.startsWith('#'))
+    .map((line) => {
+      const [from, to, status] = line.split(/\s+/);
+      const pattern = from
+        .split('/')
+        .map((part) =>
+          part === '*'
+            ? '.*'
+            : part.startsWith(':')
+              ? '[^/]+'
+              : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'),
+        )
+        .join('/');
+      return { from: new RegExp(`^${pattern}/?$`), to, status: Number(status) };
+    });
+}
+
+/**
+ * The build as Netlify serves it with the rules of `deploy/netlify/_redirects`: a file that
+ * exists first, then the first rule whose pattern takes the address, else 404.
+ */
+function netlifyHost(rules: Rule[]) {
+  const files = sirv(BUILD, { dev: false });
+  return createServer((request, response) =>
+    files(request, response, () => {
+      const path = new URL(request.url ?? '/', 'http://host').pathname;
+      const rule = rules.find(({ from }) => from.test(path));
+      if (rule && rule.status !== 200) {
+        throw new Error(`this host knows rewrites only, not ${rule.status}`);
+      }
+      response.statusCode = rule ? 200 : 404;
+      response.end(rule ? readFileSync(join(BUILD, rule.to)) : 'Not Found');
+    }),
+  );
+}
+
+/** Every address of the app's route table, as the built code holds it, with a round number for a parameter. */
+function screenAddresses(): string[] {
+  const main = readdirSync(BUILD).find((name) => /^main-.*\.js$/.test(name)) ?? '';
+  const paths = [...readFileSync(join(BUILD, main), 'utf8').matchAll(/path:"([^"]+)"/g)];
+  return paths.map(([, path]) => `/${path.replace(/:\w+/g, '2')}`);
+}
 
 /** Records every refusal of the page's policy, before any script runs. */
 async function recordViolations(page: Page): Promise<void> {
@@ -156,6 +214,73 @@ test.describe('on a static host that sends no headers', () => {
     );
   });
 
+  test('markup reaches the page only as a lone SVG that cannot run script, however it is spelled', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto('/');
+    await expect(button(page, greek['New Game'])).toBeVisible();
+    const icon =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><path d="M256 48v416"/></svg>';
+    const cases: [string, string, 'kept' | 'TypeError'][] = [
+      ['an icon', icon, 'kept'],
+      ['an icon given as an address', `data:image/svg+xml;utf8,${icon}`, 'kept'],
+      [
+        'a script address behind a character reference',
+        '<svg><a href="jav&#x61;script:window.hit=1"><text>x</text></a></svg>',
+        'TypeError',
+      ],
+      [
+        'a frame in a foreign object',
+        '<svg><foreignObject><iframe srcdoc="&lt;script&gt;parent.hit=1&lt;/script&gt;"></iframe></foreignObject></svg>',
+        'TypeError',
+      ],
+      [
+        'a script address with a tab in its scheme',
+        '<svg><set attributeName="href" to="java&#9;script:window.hit=1"/></svg>',
+        'TypeError',
+      ],
+      [
+        'a percent-encoded script address',
+        '<svg><a href="javascript%3Awindow.hit=1"><text>x</text></a></svg>',
+        'TypeError',
+      ],
+      ['an event attribute', '<svg onload="window.hit=1"></svg>', 'TypeError'],
+      ['a script element', '<svg><script>window.hit=1</script></svg>', 'TypeError'],
+      ['HTML beside the SVG', '<img src="x" onerror="window.hit=1"><svg></svg>', 'TypeError'],
+      ['a style ahead of the SVG', '<style>*{display:none}</style><svg></svg>', 'TypeError'],
+      ['no SVG at all', '<p>hi</p>', 'TypeError'],
+    ];
+    const outcomes = await page.evaluate(
+      (cases) =>
+        cases.map(([, markup]) => {
+          try {
+            // The icons' two sinks: a parse of an address, markup set on an element.
+            if (markup.startsWith('data:')) {
+              new DOMParser().parseFromString(markup, 'text/html');
+            } else {
+              document.createElement('div').innerHTML = markup;
+            }
+            return 'kept';
+          } catch (error) {
+            return (error as Error).name;
+          }
+        }),
+      cases,
+    );
+    expect(Object.fromEntries(cases.map(([name], i) => [name, outcomes[i]]))).toEqual(
+      Object.fromEntries(cases.map(([name, , outcome]) => [name, outcome])),
+    );
+    expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
+    // The browser writes each refusal to the console, and each event attribute that the
+    // judging parse met (blocked, as nothing there runs): they are the test's own.
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((e) => !/TrustedHTML|inline event handler/.test(e)),
+    );
+  });
+
   test('an address other than the root answers 404 on a first visit, and the app once the worker is in', async ({
     page,
   }) => {
@@ -179,4 +304,46 @@ test.describe('on a static host that sends no headers', () => {
       dialog(page).getByRole('heading', { name: shown('gr', 'Choose Categories') }),
     ).toBeVisible();
   });
+});
+
+base.describe('on Netlify, with the rules of deploy/netlify/_redirects', () => {
+  const netlify = base.extend<object, { netlifyHost: string }>({
+    netlifyHost: [
+      // eslint-disable-next-line no-empty-pattern
+      async ({}, use) => {
+        const server = netlifyHost(netlifyRules());
+        await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+        await use(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+        server.close();
+      },
+      { scope: 'worker' },
+    ],
+    baseURL: async ({ netlifyHost }, use) => use(netlifyHost),
+  });
+
+  netlify(
+    "every screen's address is answered with the app; a missing file never is",
+    async ({ request }) => {
+      const screens = screenAddresses();
+      expect(screens).toEqual(expect.arrayContaining(['/home', '/new-round/2', '/round/2']));
+      for (const address of screens) {
+        const response = await request.get(address);
+        expect(response.status(), address).toBe(200);
+        expect(await response.text(), address).toContain('<app-root>');
+      }
+      const en = await request.get('/assets/i18n/en.json');
+      expect(await en.json()).toMatchObject({ 'New Game': 'New Game' });
+      for (const address of [
+        '/chunk-MISSING0.js',
+        '/assets/i18n/fr.json',
+        '/icons/icon-1.png',
+        '/manifest.json',
+        '/settings',
+        '/home/more',
+        '/round/1/2',
+      ]) {
+        expect((await request.get(address)).status(), address).toBe(404);
+      }
+    },
+  );
 });
