@@ -832,6 +832,7 @@ test.describe('a translation table that cannot be read', () => {
 test.describe('the Content Security Policy', () => {
   test('allows no eval and only its own scripts, and a whole turn keeps to it', async ({
     page,
+    consoleErrors,
   }) => {
     await watchPage(page);
     await page.clock.install();
@@ -852,8 +853,25 @@ test.describe('the Content Security Policy', () => {
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('require-trusted-types-for')).toEqual(["'script'"]);
 
-    // The app's own policy lets through the icons' SVG and the build's scripts, and nothing
-    // else: markup or a script from elsewhere comes out empty.
+    await tap(button(page, 'Language'));
+    await expect(page.getByRole('button', { name: 'Ελληνικά' })).toBeVisible();
+    // The flags and the close icon are drawn: their SVG went through the app's policy. An
+    // icon draws its SVG in its own shadow root, which no role or text reaches.
+    await expect(page.locator('ion-action-sheet ion-icon svg')).toHaveCount(3);
+    await tap(page.getByRole('button', { name: 'English' }));
+    await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 10 });
+    await beginTurn(page);
+    await tap(button(page, 'Found it!'));
+    await expect(page.getByText('Score: 1')).toBeVisible();
+    await passTime(page, 11_500);
+    await expectScreen(page, 'get-ready');
+    await expect(page.getByRole('heading', { name: 'Bees' })).toBeVisible();
+
+    expect(await violations(page)).toEqual([]);
+
+    // Last, as the markup refused is the test's own: the app's own policy lets through the
+    // icons' SVG and the build's scripts, and nothing else: markup or a script from
+    // elsewhere comes out empty.
     const passed = await page.evaluate(() => {
       const policy = (
         window as unknown as {
@@ -880,21 +898,12 @@ test.describe('the Content Security Policy', () => {
       'ngsw-worker.js',
       '',
     ]);
-
-    await tap(button(page, 'Language'));
-    await expect(page.getByRole('button', { name: 'Ελληνικά' })).toBeVisible();
-    // The flags and the close icon are drawn: their SVG went through the app's policy. An
-    // icon draws its SVG in its own shadow root, which no role or text reaches.
-    await expect(page.locator('ion-action-sheet ion-icon svg')).toHaveCount(3);
-    await tap(page.getByRole('button', { name: 'English' }));
-    await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 10 });
-    await beginTurn(page);
-    await tap(button(page, 'Found it!'));
-    await expect(page.getByText('Score: 1')).toBeVisible();
-    await passTime(page, 11_500);
-    await expectScreen(page, 'get-ready');
-    await expect(page.getByRole('heading', { name: 'Bees' })).toBeVisible();
-
-    expect(await violations(page)).toEqual([]);
+    // Parsing the refused markup to judge it, the browser reports its event attributes
+    // (blocked: nothing in that parse runs). Those lines are the test's own.
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((error) => !/^Executing inline event handler/.test(error)),
+    );
   });
 });
