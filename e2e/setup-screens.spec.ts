@@ -7,7 +7,11 @@ import { PUBLICFIGURES } from '../src/app/data/generic-publicfigures';
 import { SINGERS } from '../src/app/data/generic-singers';
 import { GREEK_SINGERS } from '../src/app/data/greek-singers';
 import { FRIENDS_CHARACTERS } from '../src/app/data/series-friends-characters';
-import { MIN_CONTRAST, TEAM_COLOURS as TEAM_STYLE, colourLabel } from '../src/app/shell/team-style';
+import {
+  MIN_CONTRAST,
+  TEAM_COLOURS as TEAM_STYLE,
+  colourLabel,
+} from '../src/app/shell/team-style/team-style';
 import { expect, pressBackButton, test } from './fixtures';
 import {
   beginFirstTurn,

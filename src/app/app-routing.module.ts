@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { backGuard } from './shell/back.guard';
-import { ScreenPreloader } from './shell/screen-preloader';
-import { retryOnce } from './shell/screen-loading';
+import { backGuard } from './shell/navigation/back.guard';
+import { ScreenPreloader } from './shell/updates/screen-preloader';
+import { retryOnce } from './shell/updates/screen-loading';
 
 const routes: Routes = [
   {

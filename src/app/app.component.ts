@@ -3,8 +3,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AdsService } from './platform/ads.service';
-import { FirstScreens } from './shell/first-screens';
-import { ScreenLoadFailures } from './shell/screen-loading';
+import { FirstScreens } from './shell/start/first-screens';
+import { ScreenLoadFailures } from './shell/updates/screen-loading';
 
 @Component({
   selector: 'app-root',

@@ -15,9 +15,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { createTranslateLoader } from './shell/language';
-import { provideIonic } from './shell/provide-ionic';
-import { ScreenPreloader } from './shell/screen-preloader';
+import { createTranslateLoader } from './shell/language/language';
+import { provideIonic } from './shell/start/provide-ionic';
+import { ScreenPreloader } from './shell/updates/screen-preloader';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
@@ -39,7 +39,7 @@ import { ScreenPreloader } from './shell/screen-preloader';
     provideHttpClient(withFetch()),
     provideTranslateService({ loader: createTranslateLoader() }),
     // The app's own files are cached for offline play. A game is kept only in the tab's
-    // sessionStorage (shell/run-store.ts), for as long as the tab lives.
+    // sessionStorage (shell/run/run-store.ts), for as long as the tab lives.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
       registrationStrategy: () => inject(ScreenPreloader).allLoaded,

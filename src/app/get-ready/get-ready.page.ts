@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { SoundService } from '../platform/sound.service';
 import { GameService } from '../services/game.service';
-import { PlayScreen } from '../shell/play-screen';
-import { backdropFor, widestWordEm } from '../shell/team-style';
+import { PlayScreen } from '../shell/navigation/play-screen';
+import { backdropFor, widestWordEm } from '../shell/team-style/team-style';
 
 const ENTRANCE_DELAY_MS = 1000;
 

@@ -11,10 +11,10 @@ import { closeOutline } from 'ionicons/icons';
 
 import { AdsService } from '../platform/ads.service';
 import { OrientationService } from '../platform/orientation.service';
-import { AppUpdates } from '../shell/app-updates';
-import { LanguageCode } from '../shell/language';
-import { OneAtATime } from '../shell/one-at-a-time';
-import { RunLanguage } from '../shell/run-language';
+import { AppUpdates } from '../shell/updates/app-updates';
+import { LanguageCode } from '../shell/language/language';
+import { OneAtATime } from '../shell/overlays/one-at-a-time';
+import { RunLanguage } from '../shell/language/run-language';
 
 /** The flag that marks each language on the Language button and in the language sheet. */
 const FLAGS: Record<LanguageCode, string> = {

@@ -21,9 +21,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NamesService } from '../services/names.service';
 import { PlayerNames, TypedNames, everyoneDone, nextPlayer } from '../services/typed-names';
-import { OneAtATime } from '../shell/one-at-a-time';
-import { LEAVE_GAME_BACK_PRIORITY } from '../shell/play-screen';
-import { RunStore } from '../shell/run-store';
+import { OneAtATime } from '../shell/overlays/one-at-a-time';
+import { LEAVE_GAME_BACK_PRIORITY } from '../shell/navigation/play-screen';
+import { RunStore } from '../shell/run/run-store';
 import { splitLines } from './split-lines';
 
 /** Handed over by the New Game screen when it opens this one. */

@@ -30,7 +30,7 @@ import { addOutline, checkmarkCircleOutline, openOutline, trash } from 'ionicons
 
 import type { InsertNamesState } from '../insert-names/insert-names.page';
 import { GameService } from '../services/game.service';
-import { OneAtATime } from '../shell/one-at-a-time';
+import { OneAtATime } from '../shell/overlays/one-at-a-time';
 import { NamesService } from '../services/names.service';
 import { RunSettingsService } from '../services/run-settings.service';
 import { Team, newTeam } from '../services/team';
@@ -41,9 +41,9 @@ import {
   EditCategoriesComponent,
   EditCategoriesResult,
 } from './edit-categories/edit-categories.component';
-import { addTeamIcons, backdropFor } from '../shell/team-style';
-import { NewGameSettings } from '../shell/run-snapshot';
-import { RunStore } from '../shell/run-store';
+import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
+import { NewGameSettings } from '../shell/run/run-snapshot';
+import { RunStore } from '../shell/run/run-store';
 
 const NAMES_PER_ROUND_OPTIONS = [
   '10',

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PlayScreen } from '../shell/play-screen';
+import { PlayScreen } from '../shell/navigation/play-screen';
 
 const RULES_DELAY_MS = 1000;
 const OK_DELAY_MS = 3000;

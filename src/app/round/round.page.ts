@@ -19,8 +19,8 @@ import { SoundService } from '../platform/sound.service';
 import { WakeLockService } from '../platform/wake-lock.service';
 import { GameService } from '../services/game.service';
 import { Team } from '../services/team';
-import { PlayScreen } from '../shell/play-screen';
-import { RunStore } from '../shell/run-store';
+import { PlayScreen } from '../shell/navigation/play-screen';
+import { RunStore } from '../shell/run/run-store';
 import { FitNameDirective } from './fit-name.directive';
 import { Turn } from './turn';
 

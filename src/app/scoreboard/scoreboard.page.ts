@@ -6,9 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { GameService } from '../services/game.service';
 import { ROUND_COUNT, Team } from '../services/team';
-import { PlayScreen } from '../shell/play-screen';
+import { PlayScreen } from '../shell/navigation/play-screen';
 import { rankTeams, secondsPerName, sumRoundScores, winners } from './results';
-import { addTeamIcons, backdropFor, widestWordEm } from '../shell/team-style';
+import { addTeamIcons, backdropFor, widestWordEm } from '../shell/team-style/team-style';
 
 /** Closes every round: the ranking, or a single team's seconds per round, and the winner. */
 @Component({

@@ -17,7 +17,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { RANDOM_SOURCE } from '../../services/random';
-import { TEAM_COLOURS, TEAM_ICONS, addTeamIcons } from '../../shell/team-style';
+import { TEAM_COLOURS, TEAM_ICONS, addTeamIcons } from '../../shell/team-style/team-style';
 import { preselection } from './team-choices';
 
 /** Long enough for any team's name, short enough to leave the Turn screen's counter in view. */

@@ -1,4 +1,4 @@
-import { TEAM_COLOURS, TEAM_ICONS } from '../../shell/team-style';
+import { TEAM_COLOURS, TEAM_ICONS } from '../../shell/team-style/team-style';
 import { preselection } from './team-choices';
 
 function scripted(...values: number[]): () => number {

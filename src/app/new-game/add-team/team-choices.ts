@@ -1,5 +1,5 @@
 import { RandomSource } from '../../services/random';
-import { TEAM_COLOURS, TEAM_ICONS } from '../../shell/team-style';
+import { TEAM_COLOURS, TEAM_ICONS } from '../../shell/team-style/team-style';
 
 /**
  * The colour and icon a new dialog starts on, drawn uniformly and independently, the

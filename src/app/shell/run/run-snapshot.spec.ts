@@ -1,5 +1,5 @@
-import { RunSettingsService } from '../services/run-settings.service';
-import { gameServices, team } from '../services/testing';
+import { RunSettingsService } from '../../services/run-settings.service';
+import { gameServices, team } from '../../services/testing';
 import {
   RunPlace,
   RunSnapshot,

@@ -3,17 +3,17 @@ import { EnvironmentInjector, Injectable, afterNextRender, inject } from '@angul
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { hideLaunchScreen } from './launch-screen';
-import { RunLanguage } from './run-language';
-import { readSnapshot } from './run-snapshot';
-import { forgetStoredRun, readStoredRun } from './run-storage';
-import type { RunStore } from './run-store';
-import { retryOnce } from './screen-loading';
+import { RunLanguage } from '../language/run-language';
+import { readSnapshot } from '../run/run-snapshot';
+import { forgetStoredRun, readStoredRun } from '../run/run-storage';
+import type { RunStore } from '../run/run-store';
+import { retryOnce } from '../updates/screen-loading';
 import { StartPlan, planStart } from './start-plan';
 
 // The store brings the game services and the catalogue: they load beside the first
 // screen, and before it only when there is a run to put back.
 const loadRunStore = retryOnce(
-  () => import('./run-store'),
+  () => import('../run/run-store'),
   (m) => m.RunStore,
 );
 

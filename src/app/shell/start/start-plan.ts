@@ -1,4 +1,4 @@
-import { RunSnapshot, TurnProgress, isPlayable } from './run-snapshot';
+import { RunSnapshot, TurnProgress, isPlayable } from '../run/run-snapshot';
 
 /** How the app opens at an address, with or without a run to go on with. */
 export interface StartPlan {

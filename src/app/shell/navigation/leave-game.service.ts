@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { OneAtATime } from './one-at-a-time';
+import { OneAtATime } from '../overlays/one-at-a-time';
 
 /** The confirmation that the four play screens show before a game is left. */
 @Injectable({ providedIn: 'root' })

@@ -3,13 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import type { InsertNamesState } from '../insert-names/insert-names.page';
-import { GameService } from '../services/game.service';
-import { NamesService } from '../services/names.service';
-import { RunSettingsService } from '../services/run-settings.service';
-import { TeamsService } from '../services/teams.service';
-import { nextPlayer } from '../services/typed-names';
-import { RunLanguage } from './run-language';
+import type { InsertNamesState } from '../../insert-names/insert-names.page';
+import { GameService } from '../../services/game.service';
+import { NamesService } from '../../services/names.service';
+import { RunSettingsService } from '../../services/run-settings.service';
+import { TeamsService } from '../../services/teams.service';
+import { nextPlayer } from '../../services/typed-names';
+import { RunLanguage } from '../language/run-language';
 import {
   InsertNamesProgress,
   NewGameSettings,
@@ -21,7 +21,7 @@ import {
   writeSnapshot,
 } from './run-snapshot';
 import { writeStoredRun } from './run-storage';
-import { StartPlan, pathOf } from './start-plan';
+import { StartPlan, pathOf } from '../start/start-plan';
 
 /** Events after which the run may have changed: taps, typing, a dialog's result. */
 const CHANGES = [

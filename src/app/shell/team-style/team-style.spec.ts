@@ -1,5 +1,5 @@
-import en from '../../assets/i18n/en.json';
-import gr from '../../assets/i18n/gr.json';
+import en from '../../../assets/i18n/en.json';
+import gr from '../../../assets/i18n/gr.json';
 import {
   MIN_CONTRAST,
   SURFACES,

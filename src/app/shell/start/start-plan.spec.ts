@@ -1,4 +1,4 @@
-import { RunSnapshot, SNAPSHOT_VERSION } from './run-snapshot';
+import { RunSnapshot, SNAPSHOT_VERSION } from '../run/run-snapshot';
 import { planStart } from './start-plan';
 
 /** A run in round 2, Bees to play, two names left of a 40-second turn. */

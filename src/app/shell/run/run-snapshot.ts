@@ -1,11 +1,11 @@
 // Types only: the services (and the catalogue they hold) load with the screens, not at start.
-import type { GameService } from '../services/game.service';
-import type { NamesService } from '../services/names.service';
-import type { RunSettingsService } from '../services/run-settings.service';
-import type { Team } from '../services/team';
-import type { TeamsService } from '../services/teams.service';
-import type { TypedNames } from '../services/typed-names';
-import type { LanguageCode } from './language';
+import type { GameService } from '../../services/game.service';
+import type { NamesService } from '../../services/names.service';
+import type { RunSettingsService } from '../../services/run-settings.service';
+import type { Team } from '../../services/team';
+import type { TeamsService } from '../../services/teams.service';
+import type { TypedNames } from '../../services/typed-names';
+import type { LanguageCode } from '../language/language';
 
 /**
  * The shape of the stored record. Raise it whenever a field changes its meaning: a record

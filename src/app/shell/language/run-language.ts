@@ -3,7 +3,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, lastValueFrom, of } from 'rxjs';
 
-import { DeviceLanguageService } from '../platform/device-language.service';
+import { DeviceLanguageService } from '../../platform/device-language.service';
 import { DEFAULT_LANGUAGE, LanguageCode, languageForTag } from './language';
 
 /** The page's own language attribute, so that screen readers pronounce the texts right. */
