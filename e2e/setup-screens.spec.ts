@@ -7,11 +7,8 @@ import { PUBLICFIGURES } from '../src/app/data/generic-publicfigures';
 import { SINGERS } from '../src/app/data/generic-singers';
 import { GREEK_SINGERS } from '../src/app/data/greek-singers';
 import { FRIENDS_CHARACTERS } from '../src/app/data/series-friends-characters';
-import {
-  MIN_CONTRAST,
-  TEAM_COLOURS as TEAM_STYLE,
-  colourLabel,
-} from '../src/app/shell/team-style/team-style';
+import { MIN_CONTRAST } from '../src/app/shell/team-style/contrast';
+import { TEAM_COLOURS as TEAM_STYLE } from '../src/app/shell/team-style/team-style';
 import { expect, pressBackButton, test } from './fixtures';
 import {
   beginFirstTurn,
@@ -88,8 +85,10 @@ function insertNamesButton(page: Page): Locator {
   return page.locator('ion-button', { has: page.getByRole('button', { name: 'Insert Names' }) });
 }
 
+/** Adds a team of the given colour, picked by the name the dialog announces for it. */
 async function addTeamIn(page: Page, name: string, colour: string, icon = 0): Promise<void> {
-  await addTeam(page, name, { colour: colourLabel(colour), icon });
+  const label = TEAM_STYLE.find((style) => style.name === colour)!.label;
+  await addTeam(page, name, { colour: label, icon });
 }
 
 test.describe('the Category picker', () => {

@@ -2,21 +2,22 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { backGuard } from './shell/navigation/back.guard';
+import { HOME, routePath } from './shell/navigation/screens';
 import { ScreenPreloader } from './shell/updates/screen-preloader';
 import { retryOnce } from './shell/updates/screen-loading';
 
 const routes: Routes = [
   {
-    path: 'home',
+    path: routePath('home'),
     loadComponent: retryOnce(
       () => import('./home/home.page'),
       (m) => m.HomePage,
     ),
     canDeactivate: [backGuard],
   },
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: '', redirectTo: HOME, pathMatch: 'full' },
   {
-    path: 'new-game',
+    path: routePath('new-game'),
     loadComponent: retryOnce(
       () => import('./new-game/new-game.page'),
       (m) => m.NewGamePage,
@@ -24,7 +25,7 @@ const routes: Routes = [
     canDeactivate: [backGuard],
   },
   {
-    path: 'round/:roundNumber',
+    path: routePath('round'),
     loadComponent: retryOnce(
       () => import('./round/round.page'),
       (m) => m.RoundPage,
@@ -32,7 +33,7 @@ const routes: Routes = [
     canDeactivate: [backGuard],
   },
   {
-    path: 'new-round/:roundNumber',
+    path: routePath('new-round'),
     loadComponent: retryOnce(
       () => import('./new-round/new-round.page'),
       (m) => m.NewRoundPage,
@@ -40,7 +41,7 @@ const routes: Routes = [
     canDeactivate: [backGuard],
   },
   {
-    path: 'get-ready',
+    path: routePath('get-ready'),
     loadComponent: retryOnce(
       () => import('./get-ready/get-ready.page'),
       (m) => m.GetReadyPage,
@@ -48,7 +49,7 @@ const routes: Routes = [
     canDeactivate: [backGuard],
   },
   {
-    path: 'scoreboard',
+    path: routePath('scoreboard'),
     loadComponent: retryOnce(
       () => import('./scoreboard/scoreboard.page'),
       (m) => m.ScoreboardPage,
@@ -56,7 +57,7 @@ const routes: Routes = [
     canDeactivate: [backGuard],
   },
   {
-    path: 'insert-names',
+    path: routePath('insert-names'),
     loadComponent: retryOnce(
       () => import('./insert-names/insert-names.page'),
       (m) => m.InsertNamesPage,
@@ -64,7 +65,7 @@ const routes: Routes = [
     canDeactivate: [backGuard],
   },
   {
-    path: 'tutorial',
+    path: routePath('tutorial'),
     loadComponent: retryOnce(
       () => import('./tutorial/tutorial.page'),
       (m) => m.TutorialPage,

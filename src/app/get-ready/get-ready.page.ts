@@ -6,7 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SoundService } from '../platform/sound.service';
 import { GameService } from '../services/game.service';
 import { PlayScreen } from '../shell/navigation/play-screen';
-import { backdropFor, widestWordEm } from '../shell/team-style/team-style';
+import { widestWordEm } from '../shell/team-style/name-width';
+import { backdropFor } from '../shell/team-style/team-style';
 
 const ENTRANCE_DELAY_MS = 1000;
 

@@ -20,18 +20,18 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NamesService } from '../services/names.service';
-import { PlayerNames, TypedNames, everyoneDone, nextPlayer } from '../services/typed-names';
+import {
+  InsertNamesState,
+  PlayerNames,
+  TypedNames,
+  everyoneDone,
+  nextPlayer,
+} from '../services/typed-names';
+import { confirm } from '../shell/overlays/confirm';
 import { OneAtATime } from '../shell/overlays/one-at-a-time';
 import { LEAVE_GAME_BACK_PRIORITY } from '../shell/navigation/play-screen';
 import { RunStore } from '../shell/run/run-store';
 import { splitLines } from './split-lines';
-
-/** Handed over by the New Game screen when it opens this one. */
-export interface InsertNamesState {
-  numberOfPlayers: number;
-  /** The first player who has not pressed Done, counted from 1. */
-  currentPlayer: number;
-}
 
 /** The five fields' labels: prompts only, every line goes into the one pool alike. */
 const FIELD_LABELS = [
@@ -45,7 +45,6 @@ const FIELD_LABELS = [
 const EMPTY_FIELDS: readonly string[] = FIELD_LABELS.map(() => '');
 const TOAST_MS = 2000;
 const HANDOVER = 'Your Names have been added. Give phone to Next Player';
-const LEAVE_ROLE = 'leave';
 /**
  * A Done that follows the last one this soon, with nothing typed since, is the second tap
  * of a double tap, not the next player's Done: it would skip that player.
@@ -166,22 +165,16 @@ export class InsertNamesPage {
 
   private askToLeave(leave: () => unknown): Promise<void> {
     return this.leaveQuestion.run(async () => {
-      const alert = await this.alertController.create({
+      const leaves = await confirm(this.alertController, {
         header: this.translate.instant('Leave without your names?'),
         message: this.translate.instant(
           'The names you typed are not in the game yet. If you leave now, they are lost.',
         ),
+        stay: this.translate.instant('Keep Typing'),
+        proceed: this.translate.instant('Leave'),
         cssClass: 'leave-insert-names-alert',
-        buttons: [
-          { text: this.translate.instant('Keep Typing'), role: 'cancel' },
-          { text: this.translate.instant('Leave'), role: LEAVE_ROLE },
-        ],
       });
-      await alert.present();
-      // The alert is gone before the move, so that the back it makes is not taken for one
-      // that should close it.
-      const { role } = await alert.onDidDismiss();
-      if (role === LEAVE_ROLE && !this.finished) {
+      if (leaves && !this.finished) {
         this.leaving = true;
         await leave();
       }

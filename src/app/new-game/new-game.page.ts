@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,7 +9,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,27 +23,22 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, checkmarkCircleOutline, openOutline, trash } from 'ionicons/icons';
 
-import type { InsertNamesState } from '../insert-names/insert-names.page';
 import { GameService } from '../services/game.service';
-import { OneAtATime } from '../shell/overlays/one-at-a-time';
 import { NamesService } from '../services/names.service';
 import { RunSettingsService } from '../services/run-settings.service';
 import { Team, newTeam } from '../services/team';
 import { TeamsService } from '../services/teams.service';
-import { everyoneDone, namesTyped, nextPlayer } from '../services/typed-names';
-import { AddTeamComponent, AddTeamResult } from './add-team/add-team.component';
-import {
-  EditCategoriesComponent,
-  EditCategoriesResult,
-} from './edit-categories/edit-categories.component';
-import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
+import { everyoneDone, insertNamesState, namesTyped } from '../services/typed-names';
+import { OneAtATime } from '../shell/overlays/one-at-a-time';
 import { NewGameSettings } from '../shell/run/run-snapshot';
 import { RunStore } from '../shell/run/run-store';
+import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
+import { NewGameOverlays } from './new-game-overlays';
+import { checkStart } from './start-check';
 
 const NAMES_PER_ROUND_OPTIONS = [
   '10',
@@ -63,7 +58,6 @@ const NAMES_PER_ROUND_OPTIONS = [
 const TIME_PER_ROUND_OPTIONS = ['10', '20', '30', '40', '50', '60', '90', '120'];
 const PLAYER_OPTIONS = Array.from({ length: 12 }, (_, i) => String(i + 1));
 
-const TOAST_MS = 3500;
 const TYPED_COUNT = 'Names typed: {{count}}';
 const REMOVE_TEAM = 'Remove team {{name}}';
 
@@ -72,6 +66,7 @@ const REMOVE_TEAM = 'Remove team {{name}}';
   templateUrl: './new-game.page.html',
   styleUrl: './new-game.page.scss',
   imports: [
+    NgTemplateOutlet,
     IonAccordion,
     IonAccordionGroup,
     IonButton,
@@ -87,23 +82,18 @@ const REMOVE_TEAM = 'Remove team {{name}}';
     TranslatePipe,
   ],
   // Its dialogs' controller comes with this screen rather than with the app's start.
-  providers: [ModalController],
+  providers: [ModalController, NewGameOverlays],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewGamePage implements OnInit, OnDestroy {
   private readonly teamsService = inject(TeamsService);
   private readonly namesService = inject(NamesService);
   private readonly gameService = inject(GameService);
-  private readonly modalController = inject(ModalController);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(NewGameOverlays);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly runStore = inject(RunStore);
 
-  protected readonly namesPerRoundOptions = NAMES_PER_ROUND_OPTIONS;
-  protected readonly timePerRoundOptions = TIME_PER_ROUND_OPTIONS;
-  protected readonly playerOptions = PLAYER_OPTIONS;
   /** A key with a placeholder, which a template's string literal cannot hold. */
   protected readonly typedCountKey = TYPED_COUNT;
   /** The trash button's name, e.g. "Remove team Owls": the team's name alone says nothing. */
@@ -116,6 +106,12 @@ export class NewGamePage implements OnInit, OnDestroy {
   readonly noOfNamesPerRound = signal('40');
   readonly categories = signal<readonly string[]>([]);
   readonly totalCategories = signal(0);
+  /** The three selects of numbers, drawn by one template: their options and values. */
+  protected readonly numberSelects = {
+    namesPerRound: { options: NAMES_PER_ROUND_OPTIONS, value: this.noOfNamesPerRound },
+    timePerRound: { options: TIME_PER_ROUND_OPTIONS, value: this.timePerRound },
+    players: { options: PLAYER_OPTIONS, value: this.numberOfPlayers },
+  } as const;
   /** Every player has pressed Done on Insert Names; until then it stays open to them. */
   readonly personalNamesInserted = computed(() => everyoneDone(this.namesService.typedNames()));
   /** The typed names in the pool, shown once every player has pressed Done. */
@@ -125,8 +121,6 @@ export class NewGamePage implements OnInit, OnDestroy {
   /** Held for the run, not for this screen: the next game starts with the same choice. */
   protected readonly sound = inject(RunSettingsService).sound;
 
-  /** The two dialogs and the single-team alert: one open at a time, however fast the taps. */
-  private readonly overlay = new OneAtATime();
   /** A burst of taps on "Insert Names" opens the screen once. */
   private readonly insertNamesMove = new OneAtATime();
   /** The game has started and the screen is on its way out: later taps start nothing. */
@@ -169,20 +163,9 @@ export class NewGamePage implements OnInit, OnDestroy {
   }
 
   addTeamPopover(): Promise<void> {
-    return this.overlay.run(() => this.openAddTeam());
-  }
-
-  private async openAddTeam(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: AddTeamComponent,
-      // The dialog is named by its first heading; the kit passes a label, not a reference.
-      htmlAttributes: { 'aria-label': this.translate.instant('Choose Name') },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<AddTeamResult>();
-    if (data?.teamName) {
-      this.addTeam(data.teamName, data.colour, data.icon);
-    }
+    return this.overlays.addTeam(({ teamName, colour, icon }) =>
+      this.addTeam(teamName, colour, icon),
+    );
   }
 
   addTeam(teamName: string, colour: string, icon: string): void {
@@ -193,20 +176,9 @@ export class NewGamePage implements OnInit, OnDestroy {
   }
 
   categoriesPopover(): Promise<void> {
-    return this.overlay.run(() => this.openCategories());
-  }
-
-  private async openCategories(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: EditCategoriesComponent,
-      componentProps: { inputCategories: this.categories() },
-      htmlAttributes: { 'aria-label': this.translate.instant('Choose Categories') },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<EditCategoriesResult>();
-    if (Array.isArray(data?.categories)) {
-      this.categories.set(data.categories);
-    }
+    return this.overlays.categories(this.categories(), (categories) =>
+      this.categories.set(categories),
+    );
   }
 
   /**
@@ -216,23 +188,7 @@ export class NewGamePage implements OnInit, OnDestroy {
   async removeTeam(team: Team): Promise<void> {
     const position = this.teamsService.teams.indexOf(team);
     this.teamsService.removeTeam(team);
-    const toast = await this.toastController.create({
-      // The name is isolated (FSI … PDI), so that a right-to-left mark in it cannot turn
-      // the words around it.
-      message: `Team \u2068${team.name}\u2069 was removed.`,
-      duration: TOAST_MS,
-      buttons: [
-        {
-          text: this.translate.instant('Undo'),
-          handler: () => this.restoreTeam(team, position),
-        },
-      ],
-    });
-    await toast.present();
-  }
-
-  private restoreTeam(team: Team, position: number): void {
-    this.teamsService.restoreTeam(team, position);
+    await this.overlays.teamRemoved(team.name, () => this.teamsService.restoreTeam(team, position));
   }
 
   protected choosePool(value: boolean): void {
@@ -243,11 +199,9 @@ export class NewGamePage implements OnInit, OnDestroy {
   addNames(): Promise<void> {
     return this.insertNamesMove.run(() => {
       const typed = this.namesService.beginTyping(Number.parseInt(this.numberOfPlayers(), 10));
-      const state: InsertNamesState = {
-        numberOfPlayers: typed.numberOfPlayers,
-        currentPlayer: nextPlayer(typed),
-      };
-      return this.navController.navigateForward('insert-names', { state });
+      return this.navController.navigateForward('insert-names', {
+        state: insertNamesState(typed),
+      });
     });
   }
 
@@ -255,38 +209,27 @@ export class NewGamePage implements OnInit, OnDestroy {
     if (this.gameStarted) {
       return;
     }
-    const teamCount = this.teamsService.teams.length;
-    if (teamCount === 0) {
-      await this.presentToast('No Teams present. Add a team to start the game');
-    } else if (!this.defaultNames() && namesTyped(this.namesService.typedNames()) === 0) {
-      await this.presentToast(
-        this.translate.instant('No names typed yet: tap Insert Names and type at least one'),
-      );
-    } else if (teamCount === 1) {
-      await this.presentSingleTeamAlert();
-    } else {
-      await this.initGameGoRound();
+    const check = checkStart({
+      teamCount: this.teamsService.teams.length,
+      defaultNames: this.defaultNames(),
+      namesTyped: namesTyped(this.namesService.typedNames()),
+    });
+    switch (check) {
+      case 'no teams':
+        return this.overlays.tell('No Teams present. Add a team to start the game');
+      case 'no typed names':
+        return this.overlays.tell(
+          this.translate.instant('No names typed yet: tap Insert Names and type at least one'),
+        );
+      case 'single team':
+        return this.presentSingleTeamAlert();
+      case 'start':
+        return this.initGameGoRound();
     }
   }
 
   presentSingleTeamAlert(): Promise<void> {
-    return this.overlay.run(() => this.askSingleTeam());
-  }
-
-  private async askSingleTeam(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.translate.instant('Single Team mode'),
-      message: this.translate.instant(
-        'You currently have only one team specified. \n This means you will be playing single team mode.',
-      ),
-      cssClass: 'single-team-alert',
-      buttons: [
-        { text: this.translate.instant('Go Back'), role: 'cancel' },
-        { text: this.translate.instant('Start Game'), handler: () => void this.initGameGoRound() },
-      ],
-    });
-    await alert.present();
-    await alert.onWillDismiss();
+    return this.overlays.singleTeam(() => this.initGameGoRound());
   }
 
   async initGameGoRound(): Promise<void> {
@@ -316,10 +259,5 @@ export class NewGamePage implements OnInit, OnDestroy {
   private prepareCategories(): void {
     this.categories.set(this.namesService.getDefaultCategories());
     this.totalCategories.set(this.namesService.getCategoriesFlat().length);
-  }
-
-  private async presentToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: TOAST_MS });
-    await toast.present();
   }
 }

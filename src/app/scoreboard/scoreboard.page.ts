@@ -8,7 +8,8 @@ import { GameService } from '../services/game.service';
 import { ROUND_COUNT, Team } from '../services/team';
 import { PlayScreen } from '../shell/navigation/play-screen';
 import { rankTeams, secondsPerName, sumRoundScores, winners } from './results';
-import { addTeamIcons, backdropFor, widestWordEm } from '../shell/team-style/team-style';
+import { widestWordEm } from '../shell/team-style/name-width';
+import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
 
 /** Closes every round: the ranking, or a single team's seconds per round, and the winner. */
 @Component({

@@ -31,3 +31,13 @@ export function everyoneDone(typed: TypedNames | null): boolean {
 export function namesTyped(typed: TypedNames | null): number {
   return typed?.namesAdded.reduce((sum, added) => sum + added, 0) ?? 0;
 }
+
+/** What New Game hands to Insert Names when it opens it: how many players type. */
+export interface InsertNamesState {
+  numberOfPlayers: number;
+}
+
+/** How Insert Names is opened for the typing under way: the one place that builds it. */
+export function insertNamesState(typed: TypedNames): InsertNamesState {
+  return { numberOfPlayers: typed.numberOfPlayers };
+}

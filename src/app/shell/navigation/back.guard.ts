@@ -7,8 +7,7 @@ import {
   modalController,
 } from '@ionic/core/components';
 
-/** The screen at the bottom of the stack: created at launch and never closed. */
-const BOTTOM_SCREEN_PATH = 'home';
+import { HOME } from './screens';
 
 interface Dismissible extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
@@ -81,5 +80,5 @@ export const backGuard: CanDeactivateFn<unknown> = async (component, route) => {
   // Every screen is closed by the time Home is shown, but the history still holds the
   // entries of a trip that returned to Home ("Back to Menu", a device back); following
   // one would open that screen alone and close Home with its chosen language.
-  return route.routeConfig?.path !== BOTTOM_SCREEN_PATH;
+  return route.routeConfig?.path !== HOME;
 };

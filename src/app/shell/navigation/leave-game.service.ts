@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { confirm } from '../overlays/confirm';
 import { OneAtATime } from '../overlays/one-at-a-time';
 
 /** The confirmation that the four play screens show before a game is left. */
@@ -20,17 +21,17 @@ export class LeaveGameService {
   }
 
   private async askToLeave(): Promise<void> {
-    const alert = await this.alertController.create({
+    // These texts are not translated: they read the same in every language.
+    const exit = await confirm(this.alertController, {
       header: 'Are you sure you want to exit?',
       message: 'This means you will lose\n all progress in the current game!',
+      stay: 'Cancel',
+      proceed: 'Exit',
       cssClass: 'leave-game-alert',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Exit', handler: () => void this.exitToHome() },
-      ],
     });
-    await alert.present();
-    await alert.onWillDismiss();
+    if (exit) {
+      await this.exitToHome();
+    }
   }
 
   private exitToHome(): Promise<boolean> {

@@ -3,12 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import type { InsertNamesState } from '../../insert-names/insert-names.page';
 import { GameService } from '../../services/game.service';
 import { NamesService } from '../../services/names.service';
 import { RunSettingsService } from '../../services/run-settings.service';
 import { TeamsService } from '../../services/teams.service';
-import { nextPlayer } from '../../services/typed-names';
+import { InsertNamesState, insertNamesState } from '../../services/typed-names';
 import { RunLanguage } from '../language/run-language';
 import {
   InsertNamesProgress,
@@ -16,12 +15,11 @@ import {
   RunServices,
   RunSnapshot,
   TurnProgress,
-  restoreInto,
-  snapshotOf,
-  writeSnapshot,
 } from './run-snapshot';
+import { restoreInto, snapshotOf, writeSnapshot } from './run-record';
 import { writeStoredRun } from './run-storage';
-import { StartPlan, pathOf } from '../start/start-plan';
+import { parseScreen, pathOf } from '../navigation/screens';
+import type { StartPlan } from '../start/start-plan';
 
 /** Events after which the run may have changed: taps, typing, a dialog's result. */
 const CHANGES = [
@@ -134,9 +132,7 @@ export class RunStore {
   /** How New Game opens Insert Names again for the players' typing under way. */
   insertNamesState(): InsertNamesState | undefined {
     const typed = this.services.names.typedNames();
-    return typed
-      ? { numberOfPlayers: typed.numberOfPlayers, currentPlayer: nextPlayer(typed) }
-      : undefined;
+    return typed ? insertNamesState(typed) : undefined;
   }
 
   /** Writes soon, once for a burst of changes. */
@@ -161,18 +157,19 @@ export class RunStore {
 
   /** What a screen holds lives as long as the screen: once it is closed, it is forgotten. */
   private screenShown(path: string): void {
-    if (path.startsWith('round/')) {
+    const screen = parseScreen(path)?.screen;
+    if (screen === 'round') {
       return;
     }
     // A turn waiting to be taken up stays through its Get Ready; a played one has ended.
-    if (this.turnRunning || path !== 'get-ready') {
+    if (this.turnRunning || screen !== 'get-ready') {
       this.turn = undefined;
       this.turnRunning = false;
     }
-    if (path !== 'insert-names') {
+    if (screen !== 'insert-names') {
       this.insertNames = undefined;
     }
-    if (path !== 'insert-names' && path !== 'new-game') {
+    if (screen !== 'insert-names' && screen !== 'new-game') {
       this.settings = undefined;
     }
   }

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { hideLaunchScreen } from './launch-screen';
 import { RunLanguage } from '../language/run-language';
-import { readSnapshot } from '../run/run-snapshot';
+import { readSnapshot } from '../run/snapshot-checks';
 import { forgetStoredRun, readStoredRun } from '../run/run-storage';
 import type { RunStore } from '../run/run-store';
 import { retryOnce } from '../updates/screen-loading';

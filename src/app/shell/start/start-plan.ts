@@ -1,4 +1,6 @@
-import { RunSnapshot, TurnProgress, isPlayable } from '../run/run-snapshot';
+import { HOME, MENU_SCREENS, parseScreen, pathOf } from '../navigation/screens';
+import type { RunSnapshot, TurnProgress } from '../run/run-snapshot';
+import { isPlayable } from '../run/snapshot-checks';
 
 /** How the app opens at an address, with or without a run to go on with. */
 export interface StartPlan {
@@ -14,19 +16,7 @@ export interface StartPlan {
   rereadName?: boolean;
 }
 
-const HOME = 'home';
-const MENU_PATHS: Readonly<Record<string, string[]>> = {
-  home: [HOME],
-  tutorial: [HOME, 'tutorial'],
-  'new-game': [HOME, 'new-game'],
-  'insert-names': [HOME, 'new-game', 'insert-names'],
-};
-const PLAY_PATH = /^(new-round|round)\/([123])$|^(get-ready|scoreboard)$/;
-
-/** The path of an address, without its leading slash, query or fragment. */
-export function pathOf(address: string): string {
-  return address.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '');
-}
+const NEW_GAME: string[] = [...MENU_SCREENS['new-game']];
 
 /**
  * Whatever the address, Home lies at the bottom, as at every launch. An unknown address
@@ -37,30 +27,28 @@ export function pathOf(address: string): string {
 export function planStart(address: string, snapshot?: RunSnapshot): StartPlan {
   const path = pathOf(address) || HOME;
   const resumed = snapshot !== undefined && snapshot.screen === path;
-  const menu = MENU_PATHS[path];
-  if (menu) {
-    if (path === 'insert-names' && !(resumed && snapshot?.insertNames)) {
-      return { screens: MENU_PATHS['new-game'], resumed: false };
-    }
-    return { screens: menu, resumed };
-  }
-  const play = PLAY_PATH.exec(path);
-  if (!play) {
+  const screen = parseScreen(path);
+  if (!screen) {
     return { screens: [HOME], resumed: false };
+  }
+  if (screen.kind === 'menu') {
+    if (screen.screen === 'insert-names' && !(resumed && snapshot?.insertNames)) {
+      return { screens: NEW_GAME, resumed: false };
+    }
+    return { screens: [...MENU_SCREENS[screen.screen]], resumed };
   }
   const game = snapshot?.game;
   if (!snapshot || !game || !isPlayable(game, snapshot.teams)) {
-    return { screens: MENU_PATHS['new-game'], resumed: false };
+    return { screens: NEW_GAME, resumed: false };
   }
-  const [, roundScreen, , screen] = play;
-  if (roundScreen === 'new-round') {
+  if (screen.screen === 'new-round') {
     return { screens: [HOME, `new-round/${game.currentRound}`], resumed };
   }
-  if (screen === 'scoreboard') {
+  if (screen.screen === 'scoreboard') {
     return { screens: [HOME, 'scoreboard'], resumed };
   }
   const turn = resumed ? snapshot.turn : undefined;
-  if (roundScreen === 'round' && turn) {
+  if (screen.screen === 'round' && turn) {
     const roundOver = game.roundNameList.length === 0;
     if (roundOver || turn.secondsLeft === 0) {
       return {
@@ -71,5 +59,9 @@ export function planStart(address: string, snapshot?: RunSnapshot): StartPlan {
     }
     return { screens: [HOME, 'get-ready'], resumed: true, turn, rereadName: true };
   }
-  return { screens: [HOME, 'get-ready'], resumed: resumed && screen === 'get-ready', turn };
+  return {
+    screens: [HOME, 'get-ready'],
+    resumed: resumed && screen.screen === 'get-ready',
+    turn,
+  };
 }

@@ -10,12 +10,12 @@ import {
   skullOutline,
 } from 'ionicons/icons';
 
+import { Rgb, contrastRatio } from './contrast';
+
 /**
  * How a team looks: the icons and colours a team can carry, in the order the Add Team
  * dialog shows them, with what every screen that draws a team needs to know of them.
  */
-
-export type Rgb = readonly [number, number, number];
 
 export interface TeamIcon {
   /** The name the team record stores and the screens draw the icon by. */
@@ -72,22 +72,6 @@ export const SURFACES = { light: [255, 255, 255], dark: [10, 8, 16] } as const s
 
 export type Backdrop = keyof typeof SURFACES;
 
-/** WCAG's minimum contrast of normal text (level AA). */
-export const MIN_CONTRAST = 4.5;
-
-function relativeLuminance([r, g, b]: Rgb): number {
-  const linear = (channel: number) => {
-    const c = channel / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-}
-
-export function contrastRatio(a: Rgb, b: Rgb): number {
-  const [high, low] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
-  return (high + 0.05) / (low + 0.05);
-}
-
 /**
  * The surface on which a team's colour reads best. Light colours such as "Yellow" vanish
  * on a white card, dark ones such as "Navy" on a night one, so each name gets the backdrop
@@ -99,48 +83,4 @@ export function backdropFor(colour: string): Backdrop {
     return 'light';
   }
   return contrastRatio(rgb, SURFACES.dark) > contrastRatio(rgb, SURFACES.light) ? 'dark' : 'light';
-}
-
-/** The translation key of a team colour's name; a colour not in the table is its own key. */
-export function colourLabel(colour: string): string {
-  return TEAM_COLOURS.find((c) => c.name === colour)?.label ?? colour;
-}
-
-/**
- * The length, in characters, of the longest word of a name: the screens that show a team's
- * name in big letters size it so that this word fits on one line, never broken inside.
- */
-export function longestWordLength(name: string): number {
-  return Math.max(1, ...name.split(/\s+/).map((word) => Array.from(word).length));
-}
-
-/** Where a name cannot be measured, each of its letters counts as a wide bold one. */
-const WIDE_LETTER_EM = 0.72;
-/** Room for the hard shadow and for rounding. */
-const MEASURE_MARGIN = 1.05;
-const measuredNames = new Map<string, number>();
-
-/**
- * The width, in em, of the widest word of a name in the app's heavy type (900): the screens
- * that show a team's name in big letters size it so that this word fits on one line, never
- * broken inside. Measured once per name on a canvas.
- */
-export function widestWordEm(name: string): number {
-  let width = measuredNames.get(name);
-  if (width === undefined) {
-    width = measureWidestWord(name);
-    measuredNames.set(name, width);
-  }
-  return width;
-}
-
-function measureWidestWord(name: string): number {
-  const words = name.split(/\s+/).filter(Boolean);
-  const context = document.createElement('canvas').getContext('2d');
-  if (!context || words.length === 0) {
-    return longestWordLength(name) * WIDE_LETTER_EM;
-  }
-  const root = getComputedStyle(document.documentElement);
-  context.font = `900 100px ${root.getPropertyValue('--ion-font-family') || 'sans-serif'}`;
-  return (Math.max(...words.map((word) => context.measureText(word).width)) / 100) * MEASURE_MARGIN;
 }

@@ -1,14 +1,8 @@
 import { RunSettingsService } from '../../services/run-settings.service';
 import { gameServices, team } from '../../services/testing';
-import {
-  RunPlace,
-  RunSnapshot,
-  SNAPSHOT_VERSION,
-  readSnapshot,
-  restoreInto,
-  snapshotOf,
-  writeSnapshot,
-} from './run-snapshot';
+import { restoreInto, snapshotOf, writeSnapshot } from './run-record';
+import { RunPlace, RunSnapshot, SNAPSHOT_VERSION } from './run-snapshot';
+import { readSnapshot } from './snapshot-checks';
 
 // r just under 1 makes every shuffle keep its order.
 const keepOrder = () => 0.9999;

@@ -1,0 +1,104 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { confirm } from '../shell/overlays/confirm';
+import { OneAtATime } from '../shell/overlays/one-at-a-time';
+import { AddTeamComponent, AddTeamResult } from './add-team/add-team.component';
+import {
+  EditCategoriesComponent,
+  EditCategoriesResult,
+} from './edit-categories/edit-categories.component';
+
+const TOAST_MS = 3500;
+
+/** A team as the Add Team dialog hands it back. */
+export interface ChosenTeam {
+  teamName: string;
+  colour: string;
+  icon: string;
+}
+
+/**
+ * What New Game opens over itself: the two dialogs and the single-team question, one at a
+ * time however fast the taps, and its messages. Each dialog closes itself with its result;
+ * the result is applied only if there is one.
+ */
+@Injectable()
+export class NewGameOverlays {
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly toastController = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly overlay = new OneAtATime();
+
+  /** Add Team; `add` gets the team chosen, unless the dialog was cancelled. */
+  addTeam(add: (team: ChosenTeam) => void): Promise<void> {
+    return this.overlay.run(async () => {
+      const modal = await this.modalController.create({
+        component: AddTeamComponent,
+        // The dialog is named by its first heading; the kit passes a label, not a reference.
+        htmlAttributes: { 'aria-label': this.translate.instant('Choose Name') },
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<AddTeamResult>();
+      if (data?.teamName) {
+        add(data);
+      }
+    });
+  }
+
+  /** The category picker, opened on `current`; `choose` gets the categories chosen. */
+  categories(current: readonly string[], choose: (categories: string[]) => void): Promise<void> {
+    return this.overlay.run(async () => {
+      const modal = await this.modalController.create({
+        component: EditCategoriesComponent,
+        componentProps: { inputCategories: current },
+        htmlAttributes: { 'aria-label': this.translate.instant('Choose Categories') },
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<EditCategoriesResult>();
+      if (Array.isArray(data?.categories)) {
+        choose(data.categories);
+      }
+    });
+  }
+
+  /** A game of one team plays another mode: asked first; `start` runs if the players agree. */
+  singleTeam(start: () => Promise<void>): Promise<void> {
+    return this.overlay.run(async () => {
+      const agreed = await confirm(this.alertController, {
+        header: this.translate.instant('Single Team mode'),
+        message: this.translate.instant(
+          'You currently have only one team specified. \n This means you will be playing single team mode.',
+        ),
+        stay: this.translate.instant('Go Back'),
+        proceed: this.translate.instant('Start Game'),
+        cssClass: 'single-team-alert',
+      });
+      if (agreed) {
+        await start();
+      }
+    });
+  }
+
+  /** A message at the foot of the screen, for a few seconds. */
+  async tell(message: string): Promise<void> {
+    const toast = await this.toastController.create({ message, duration: TOAST_MS });
+    await toast.present();
+  }
+
+  /** Tells that a team was removed, with the Undo that puts it back. */
+  async teamRemoved(name: string, undo: () => void): Promise<void> {
+    const toast = await this.toastController.create({
+      // The name is isolated (FSI … PDI), so that a right-to-left mark in it cannot turn
+      // the words around it.
+      message: `Team \u2068${name}\u2069 was removed.`,
+      duration: TOAST_MS,
+      buttons: [{ text: this.translate.instant('Undo'), handler: undo }],
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,68 @@
+/**
+ * Every screen of the app by the path of its address. The menu screens are the ones the
+ * players set a game up on; the play screens are those of a game under way, and ask before
+ * it is left. Two play screens belong to one round and carry its number in the address.
+ */
+
+/** The screen at the bottom of the stack: created at launch and never closed. */
+export const HOME = 'home';
+
+/**
+ * The menu screens, each with the stack the app's own moves build up to it, bottom first.
+ * Nothing else opens Insert Names than New Game, nor New Game than Home.
+ */
+export const MENU_SCREENS = {
+  home: [HOME],
+  tutorial: [HOME, 'tutorial'],
+  'new-game': [HOME, 'new-game'],
+  'insert-names': [HOME, 'new-game', 'insert-names'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type MenuScreen = keyof typeof MENU_SCREENS;
+
+/** The play screens; `round` says the address carries the round's number ("round/2"). */
+export const PLAY_SCREENS = {
+  'new-round': { round: true },
+  round: { round: true },
+  'get-ready': { round: false },
+  scoreboard: { round: false },
+} as const satisfies Record<string, { round: boolean }>;
+
+export type PlayScreenName = keyof typeof PLAY_SCREENS;
+
+/** The rounds of a game, whose numbers a round's address may carry. */
+const ROUND_NUMBER = /^[123]$/;
+
+/** A screen as its address names it. */
+export type ScreenAddress =
+  { kind: 'menu'; screen: MenuScreen } | { kind: 'play'; screen: PlayScreenName; round?: number };
+
+/** The path of an address, without its leading slash, query or fragment. */
+export function pathOf(address: string): string {
+  return address.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '');
+}
+
+/** The screen a path names, or undefined for a path that is no screen of the app. */
+export function parseScreen(path: string): ScreenAddress | undefined {
+  if (Object.hasOwn(MENU_SCREENS, path)) {
+    return { kind: 'menu', screen: path as MenuScreen };
+  }
+  const [name, round, ...rest] = path.split('/');
+  if (rest.length > 0 || !Object.hasOwn(PLAY_SCREENS, name)) {
+    return undefined;
+  }
+  const screen = name as PlayScreenName;
+  if (!PLAY_SCREENS[screen].round) {
+    return round === undefined ? { kind: 'play', screen } : undefined;
+  }
+  return round !== undefined && ROUND_NUMBER.test(round)
+    ? { kind: 'play', screen, round: Number(round) }
+    : undefined;
+}
+
+/** The route of a screen, as the router matches it: "round/:roundNumber" for a round's. */
+export function routePath(screen: MenuScreen | PlayScreenName): string {
+  return Object.hasOwn(PLAY_SCREENS, screen) && PLAY_SCREENS[screen as PlayScreenName].round
+    ? `${screen}/:roundNumber`
+    : screen;
+}
