@@ -2,6 +2,19 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
+
+/** The screens, one folder each: a screen never imports another screen. */
+const SCREENS = [
+  'home',
+  'tutorial',
+  'new-game',
+  'insert-names',
+  'new-round',
+  'get-ready',
+  'round',
+  'scoreboard',
+];
 
 module.exports = tseslint.config(
   {
@@ -12,7 +25,22 @@ module.exports = tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js'] })],
+    },
     rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: SCREENS.map((screen) => ({
+            target: `./src/app/${screen}`,
+            from: SCREENS.filter((other) => other !== screen).map((other) => `./src/app/${other}`),
+            message: 'A screen never imports another screen: shared code lives outside both.',
+          })),
+        },
+      ],
       '@angular-eslint/directive-selector': [
         'error',
         { type: 'attribute', prefix: 'app', style: 'camelCase' },
