@@ -19,6 +19,7 @@ import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { CLOCK } from '../services/clock';
 import { NamesService } from '../services/names.service';
 import {
   InsertNamesState,
@@ -66,6 +67,7 @@ export class InsertNamesPage {
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly runStore = inject(RunStore);
+  private readonly clock = inject(CLOCK);
 
   protected readonly fieldLabels = FIELD_LABELS;
 
@@ -104,7 +106,7 @@ export class InsertNamesPage {
     if (this.finished || this.leaving || this.repeatsLastDone()) {
       return;
     }
-    this.lastDoneAt = performance.now();
+    this.lastDoneAt = this.clock.now();
     const player = this.namesService.addPlayerNames(this.namesTextarea().map(splitLines));
     this.namesTextarea.set(EMPTY_FIELDS);
     if (everyoneDone(this.namesService.typedNames())) {
@@ -187,7 +189,7 @@ export class InsertNamesPage {
 
   private repeatsLastDone(): boolean {
     return (
-      performance.now() - this.lastDoneAt < REPEAT_TAP_MS &&
+      this.clock.now() - this.lastDoneAt < REPEAT_TAP_MS &&
       this.namesTextarea().every((text) => text === '')
     );
   }

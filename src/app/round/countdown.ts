@@ -1,4 +1,4 @@
-import { Clock, systemClock } from './clock';
+import { Clock, systemClock } from '../services/clock';
 
 /**
  * A once-a-second countdown that keeps true time. Tick k is due k periods after the first

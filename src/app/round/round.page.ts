@@ -17,6 +17,7 @@ import { arrowForwardOutline, arrowUndoOutline } from 'ionicons/icons';
 import { HapticsService } from '../platform/haptics.service';
 import { SoundService } from '../platform/sound.service';
 import { WakeLockService } from '../platform/wake-lock.service';
+import { CLOCK } from '../services/clock';
 import { GameService } from '../services/game.service';
 import { Team } from '../services/team';
 import { PlayScreen } from '../shell/navigation/play-screen';
@@ -69,7 +70,7 @@ export class RoundPage extends PlayScreen implements OnInit {
         this.moves.moveTo(roundIsOver ? 'scoreboard' : 'get-ready', { replaceUrl: true }),
       changed: () => this.turnChanged(),
     },
-    { visible: () => document.visibilityState === 'visible' },
+    { clock: inject(CLOCK), visible: () => document.visibilityState === 'visible' },
   );
 
   constructor() {

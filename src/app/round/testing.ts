@@ -1,4 +1,4 @@
-import { Clock } from './clock';
+import { Clock } from '../services/clock';
 
 interface Timer {
   id: number;

@@ -1,5 +1,5 @@
+import { Clock, systemClock } from '../services/clock';
 import type { GameService } from '../services/game.service';
-import { Clock, systemClock } from './clock';
 import { Countdown } from './countdown';
 
 /** The seconds left at which the players are warned that the turn is nearly over. */
@@ -9,6 +9,14 @@ export const CONTINUE_DELAY_MS = 1000;
 /** Taps on Undo closer together than this are one tap: a double tap takes back one find. */
 export const UNDO_REPEAT_MS = 500;
 const TICK_MS = 1000;
+
+/**
+ * The seconds a turn counts for its team at the hand-over: the whole turn time, unless the
+ * round's names ran out first, when only the seconds the turn ran.
+ */
+export function creditedSeconds(turnTime: number, secondsLeft: number, roundIsOver: boolean) {
+  return roundIsOver ? turnTime - secondsLeft : turnTime;
+}
 
 /** One name found in this turn, with where it stood in the round, so it can be put back. */
 export interface Find {
@@ -82,8 +90,6 @@ export class Turn {
   /** Names found before a reload: they count, but where they stood is not known. */
   private foundBefore = 0;
   private turnTime = 0;
-  /** The seconds credited at the hand-over: the whole turn time, unless the names ran out. */
-  private turnDuration = 0;
   /** When the last tick that ran a period or more late ran: a catch-up after a freeze. */
   private caughtUpAt = -Infinity;
   /** The end came in sight, after a second of the countdown running on time. */
@@ -134,7 +140,6 @@ export class Turn {
    */
   start(resume?: TurnResume): void {
     this.turnTime = this.game.getTurnTime();
-    this.turnDuration = this.turnTime;
     this.counter = resume?.secondsLeft ?? this.turnTime;
     this.foundBefore = resume?.found ?? 0;
     this.findList = [];
@@ -182,7 +187,8 @@ export class Turn {
     }
     this.handedOver = true;
     this.countdown.stop();
-    this.game.moveToNextTurn(this.turnDuration);
+    // The counter stands still from the end on: it still shows the seconds left then.
+    this.game.moveToNextTurn(creditedSeconds(this.turnTime, this.counter, this.roundIsOver));
     this.hooks.handOver(this.roundIsOver);
   }
 
@@ -226,7 +232,6 @@ export class Turn {
     this.roundIsOver = true;
     // Left untranslated on purpose: it reads the same in every language.
     this.currentName = `Round ${this.game.currentRound} is Over!`;
-    this.turnDuration = this.turnTime - this.counter;
     this.countdown.stop();
     this.end();
   }

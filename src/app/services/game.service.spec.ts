@@ -208,3 +208,64 @@ describe('the roster', () => {
     expect(added.map((t) => t.name)).toEqual(['Bears', 'Owls']);
   });
 });
+
+describe('a game taken up again', () => {
+  const record = () => ({
+    singleTeamMode: false,
+    roundTime: 45,
+    currentRound: 2,
+    teamsTurn: 1,
+    roundNameList: ['Ada', 'Bo', 'Cy'],
+    roundNameIndex: 2,
+  });
+
+  it('plays on from the stored fields, with the roster given', () => {
+    const { teams, game } = gameServices();
+    teams.addTeam(team('Ants'));
+    teams.addTeam(team('Bees'));
+    const stored = record();
+    expect(game.restore(stored, teams.teams)).toBe(true);
+    expect(game.getCurrentTeam().name).toBe('Bees');
+    expect(game.getNextWord()).toBe('Ada');
+    game.removeWordAddScore('Ada');
+    expect(teams.teams[1].roundScore).toEqual([0, 1, 0]);
+    // The game holds its own list, not the record's.
+    expect(stored.roundNameList).toEqual(['Ada', 'Bo', 'Cy']);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a missing field', { roundTime: undefined }],
+    ['a round past the third', { currentRound: 4 }],
+    ['a turn time of 0', { roundTime: 0 }],
+    ['a fractional cursor', { roundNameIndex: 1.5 }],
+    ['a name that is not text', { roundNameList: ['Ada', 7] }],
+    ['a switch that is not on or off', { singleTeamMode: 'no' }],
+  ])('refuses whole a record with %s, and the game stays as it was', (_, change) => {
+    const { teams, game } = gameWith(['Ants', 'Bees'], ['Di', 'Ed']);
+    const before = game.record();
+    expect(game.restore({ ...record(), ...change }, teams.teams)).toBe(false);
+    expect(game.record()).toEqual(before);
+  });
+
+  it('takes only the known fields', () => {
+    const { teams, game } = gameServices();
+    teams.addTeam(team('Ants'));
+    game.restore({ ...record(), teamsTurn: 0, namesService: null, extra: 1 }, teams.teams);
+    expect(game.namesService).not.toBeNull();
+    expect(game).not.toHaveProperty('extra');
+  });
+
+  it.each([
+    // The cursor stands on the name shown; back one, the next read shows it again.
+    [2, 1],
+    [0, 2],
+  ])('puts the cursor back from %i to %i, wrapping round the list', (from, to) => {
+    const { teams, game } = gameServices();
+    teams.addTeam(team('Ants'));
+    game.restore({ ...record(), teamsTurn: 0, roundNameIndex: from }, teams.teams);
+    const shown = game.roundNameList[from];
+    game.putCursorBack();
+    expect(game.roundNameIndex).toBe(to);
+    expect(game.getNextWord()).toBe(shown);
+  });
+});

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { GameRecord, readGameRecord } from './game-record';
 import { NamesService } from './names.service';
 import { Team } from './team';
 import { TeamsService } from './teams.service';
@@ -100,12 +101,58 @@ export class GameService {
     this.roundNameIndex = cursor;
   }
 
+  /**
+   * The cursor goes back one, so that the next read shows again the name it read last:
+   * the same name comes back to a turn taken up after a reload.
+   */
+  putCursorBack(): void {
+    const length = this.roundNameList.length;
+    if (length > 0) {
+      this.roundNameIndex = (this.roundNameIndex - 1 + length) % length;
+    }
+  }
+
   moveToNextTurn(seconds: number): void {
     this.getCurrentTeam().roundSecondDuration[this.currentRound - 1] += seconds;
     this.teamsTurn++;
     if (this.teamsTurn >= this.teams!.length) {
       this.teamsTurn = 0;
     }
+  }
+
+  /** The game as it is stored; undefined before the first game of the run. */
+  record(): GameRecord | undefined {
+    if (!this.teams) {
+      return undefined;
+    }
+    return {
+      singleTeamMode: this.singleTeamMode,
+      roundTime: this.roundTime,
+      currentRound: this.currentRound,
+      teamsTurn: this.teamsTurn,
+      roundNameList: this.roundNameList,
+      roundNameIndex: this.roundNameIndex,
+    };
+  }
+
+  /**
+   * Takes up a stored game, played by `teams` (the roster's own list). The record is read
+   * field by field, each checked; one that does not fit is refused whole and the game is
+   * left as it was. Returns whether the game was taken up.
+   */
+  restore(stored: unknown, teams: Team[]): boolean {
+    const record = readGameRecord(stored);
+    if (!record) {
+      return false;
+    }
+    this.singleTeamMode = record.singleTeamMode;
+    this.roundTime = record.roundTime;
+    this.currentRound = record.currentRound;
+    this.teamsTurn = record.teamsTurn;
+    this.roundNameList = record.roundNameList;
+    this.roundNameIndex = record.roundNameIndex;
+    this.teams = teams;
+    return true;
   }
 
   /** The turn order runs on: the next round opens with the team after the last one. */

@@ -126,6 +126,14 @@ export class NamesService {
     this.typedNames.set(null);
   }
 
+  /** Takes up a stored pool and the typing of its players, as copies. */
+  restore(pool: readonly string[], typed: TypedNames | null): void {
+    this.nameList = [...pool];
+    this.typedNames.set(
+      typed && { numberOfPlayers: typed.numberOfPlayers, namesAdded: [...typed.namesAdded] },
+    );
+  }
+
   getNameList(): string[] {
     return this.shuffleArray(this.nameList);
   }

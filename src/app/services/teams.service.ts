@@ -17,6 +17,18 @@ export class TeamsService {
     return [...this.teams];
   });
 
+  /** Takes up a stored roster: new records of the teams' known fields. */
+  restore(teams: readonly Team[]): void {
+    this.teams = teams.map(({ name, colour, icon, roundScore, roundSecondDuration }) => ({
+      name,
+      colour,
+      icon,
+      roundScore: [...roundScore],
+      roundSecondDuration: [...roundSecondDuration],
+    }));
+    this.changes.update((n) => n + 1);
+  }
+
   addTeam(team: Team): void {
     this.teams.push(team);
     this.changes.update((n) => n + 1);

@@ -12,16 +12,7 @@ export function snapshotOf(
     pool: names.nameList,
     typedNames: names.typedNames(),
     sound: runSettings.sound(),
-    game: game.teams
-      ? {
-          singleTeamMode: game.singleTeamMode,
-          roundTime: game.roundTime,
-          currentRound: game.currentRound,
-          teamsTurn: game.teamsTurn,
-          roundNameList: game.roundNameList,
-          roundNameIndex: game.roundNameIndex,
-        }
-      : undefined,
+    game: game.record(),
   };
 }
 
@@ -30,22 +21,11 @@ export function restoreInto(
   snapshot: RunSnapshot,
   { teams, names, game, runSettings }: RunServices,
 ): void {
-  teams.teams = snapshot.teams.map((team) => ({
-    ...team,
-    roundScore: [...team.roundScore],
-    roundSecondDuration: [...team.roundSecondDuration],
-  }));
-  names.nameList = [...snapshot.pool];
-  names.typedNames.set(
-    snapshot.typedNames && {
-      numberOfPlayers: snapshot.typedNames.numberOfPlayers,
-      namesAdded: [...snapshot.typedNames.namesAdded],
-    },
-  );
+  teams.restore(snapshot.teams);
+  names.restore(snapshot.pool, snapshot.typedNames);
   runSettings.sound.set(snapshot.sound);
   if (snapshot.game) {
-    Object.assign(game, snapshot.game, { roundNameList: [...snapshot.game.roundNameList] });
-    game.teams = teams.teams;
+    game.restore(snapshot.game, teams.teams);
   }
 }
 

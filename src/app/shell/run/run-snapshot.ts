@@ -1,4 +1,5 @@
 // Types only: the services (and the catalogue they hold) load with the screens, not at start.
+import type { GameRecord } from '../../services/game-record';
 import type { GameService } from '../../services/game.service';
 import type { NamesService } from '../../services/names.service';
 import type { RunSettingsService } from '../../services/run-settings.service';
@@ -14,14 +15,7 @@ import type { LanguageCode } from '../language/language';
 export const SNAPSHOT_VERSION = 1;
 
 /** The game of `GameService`, present once a game has started in this run. */
-export interface GameSnapshot {
-  singleTeamMode: boolean;
-  roundTime: number;
-  currentRound: number;
-  teamsTurn: number;
-  roundNameList: string[];
-  roundNameIndex: number;
-}
+export type GameSnapshot = GameRecord;
 
 /** New Game's choices while its screen is open, held as the selects' texts. */
 export interface NewGameSettings {

@@ -65,9 +65,8 @@ export class RunStore {
     if (plan.handOverSeconds !== undefined) {
       game.moveToNextTurn(plan.handOverSeconds);
     }
-    if (plan.rereadName && game.roundNameList.length > 0) {
-      const length = game.roundNameList.length;
-      game.roundNameIndex = (game.roundNameIndex - 1 + length) % length;
+    if (plan.rereadName) {
+      game.putCursorBack();
     }
     this.turn = plan.turn;
     if (plan.resumed) {

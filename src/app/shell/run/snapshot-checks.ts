@@ -1,3 +1,4 @@
+import { readGameRecord } from '../../services/game-record';
 import type { Team } from '../../services/team';
 import { parseScreen } from '../navigation/screens';
 import { GameSnapshot, RunSnapshot, SNAPSHOT_VERSION } from './run-snapshot';
@@ -40,14 +41,7 @@ const isTeam = shaped({
   roundSecondDuration: listOf(wholeNumber(0), 3),
 });
 
-const isGame = shaped({
-  singleTeamMode: isBoolean,
-  roundTime: wholeNumber(1),
-  currentRound: wholeNumber(1, 3),
-  teamsTurn: wholeNumber(0),
-  roundNameList: listOf(isString),
-  roundNameIndex: wholeNumber(0),
-});
+const isGame: Check = (value) => readGameRecord(value) !== undefined;
 
 const isSettings = shaped({
   defaultNames: isBoolean,

@@ -1,3 +1,4 @@
+import { creditedSeconds } from '../../round/turn';
 import { HOME, MENU_SCREENS, parseScreen, pathOf } from '../navigation/screens';
 import type { RunSnapshot, TurnProgress } from '../run/run-snapshot';
 import { isPlayable } from '../run/snapshot-checks';
@@ -54,7 +55,7 @@ export function planStart(address: string, snapshot?: RunSnapshot): StartPlan {
       return {
         screens: [HOME, roundOver ? 'scoreboard' : 'get-ready'],
         resumed: false,
-        handOverSeconds: game.roundTime - turn.secondsLeft,
+        handOverSeconds: creditedSeconds(game.roundTime, turn.secondsLeft, roundOver),
       };
     }
     return { screens: [HOME, 'get-ready'], resumed: true, turn, rereadName: true };

@@ -1,4 +1,6 @@
-/** Time as the turn reads it: the current moment and one-off timers. */
+import { InjectionToken } from '@angular/core';
+
+/** Time as the rules read it: the current moment and one-off timers. */
 export interface Clock {
   now(): number;
   setTimeout(action: () => void, ms: number): unknown;
@@ -11,3 +13,9 @@ export const systemClock: Clock = {
   setTimeout: (action, ms) => setTimeout(action, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
+
+/** The one clock of every countdown and every window that takes two taps for one. */
+export const CLOCK = new InjectionToken<Clock>('CLOCK', {
+  providedIn: 'root',
+  factory: () => systemClock,
+});
