@@ -1,6 +1,7 @@
 import { Clock, systemClock } from '../services/clock';
 import type { GameService } from '../services/game.service';
 import { Countdown } from './countdown';
+import { creditedSeconds } from './credited-seconds';
 
 /** The seconds left at which the players are warned that the turn is nearly over. */
 export const WARNING_AT = 11;
@@ -9,14 +10,6 @@ export const CONTINUE_DELAY_MS = 1000;
 /** Taps on Undo closer together than this are one tap: a double tap takes back one find. */
 export const UNDO_REPEAT_MS = 500;
 const TICK_MS = 1000;
-
-/**
- * The seconds a turn counts for its team at the hand-over: the whole turn time, unless the
- * round's names ran out first, when only the seconds the turn ran.
- */
-export function creditedSeconds(turnTime: number, secondsLeft: number, roundIsOver: boolean) {
-  return roundIsOver ? turnTime - secondsLeft : turnTime;
-}
 
 /** One name found in this turn, with where it stood in the round, so it can be put back. */
 export interface Find {

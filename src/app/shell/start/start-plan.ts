@@ -1,4 +1,4 @@
-import { creditedSeconds } from '../../round/turn';
+import { creditedSeconds } from '../../round/credited-seconds';
 import { HOME, MENU_SCREENS, parseScreen, pathOf } from '../navigation/screens';
 import type { RunSnapshot, TurnProgress } from '../run/run-snapshot';
 import { isPlayable } from '../run/snapshot-checks';

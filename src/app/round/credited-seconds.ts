@@ -1,0 +1,13 @@
+// A file of its own: the start of the app reads it too, without the rest of the turn.
+
+/**
+ * The seconds a turn counts for its team at the hand-over: the whole turn time, unless the
+ * round's names ran out first, when only the seconds the turn ran.
+ */
+export function creditedSeconds(
+  turnTime: number,
+  secondsLeft: number,
+  roundIsOver: boolean,
+): number {
+  return roundIsOver ? turnTime - secondsLeft : turnTime;
+}
