@@ -1,10 +1,11 @@
 import { Page } from '@playwright/test';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import sirv from 'sirv';
 
+import { MENU_SCREENS, PLAY_SCREENS, routePath } from '../src/app/shell/navigation/screens';
 import { test as base, expect } from './fixtures';
 import { greek, shown } from './languages';
 import { button } from './play-helpers';
@@ -80,11 +81,12 @@ function netlifyHost(rules: Rule[]) {
   );
 }
 
-/** Every address of the app's route table, as the built code holds it, with a round number for a parameter. */
+/** Every screen's address, from the app's table of screens, with a round number where one goes. */
 function screenAddresses(): string[] {
-  const main = readdirSync(BUILD).find((name) => /^main-.*\.js$/.test(name)) ?? '';
-  const paths = [...readFileSync(join(BUILD, main), 'utf8').matchAll(/path:"([^"]+)"/g)];
-  return paths.map(([, path]) => `/${path.replace(/:\w+/g, '2')}`);
+  const screens = [...Object.keys(MENU_SCREENS), ...Object.keys(PLAY_SCREENS)] as Parameters<
+    typeof routePath
+  >[0][];
+  return screens.map((screen) => `/${routePath(screen).replace(/:\w+/g, '2')}`);
 }
 
 /** Records every refusal of the page's policy, before any script runs. */
