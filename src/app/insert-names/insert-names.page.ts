@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   effect,
   inject,
@@ -15,7 +14,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -30,7 +28,7 @@ import {
 } from '../services/typed-names';
 import { confirm } from '../shell/overlays/confirm';
 import { OneAtATime } from '../shell/overlays/one-at-a-time';
-import { LEAVE_GAME_BACK_PRIORITY } from '../shell/navigation/play-screen';
+import { backButtonHandler } from '../shell/navigation/back-button';
 import { RunStore } from '../shell/run/run-store';
 import { splitLines } from './split-lines';
 
@@ -152,17 +150,13 @@ export class InsertNamesPage {
   }
 
   private askOnBackButton(): void {
-    const subscription = inject(Platform).backButton.subscribeWithPriority(
-      LEAVE_GAME_BACK_PRIORITY,
-      (goBack) => {
-        if (this.mustAskBeforeLeaving()) {
-          void this.askToLeave(() => this.navController.pop());
-        } else {
-          goBack();
-        }
-      },
-    );
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    backButtonHandler((goBack) => {
+      if (this.mustAskBeforeLeaving()) {
+        void this.askToLeave(() => this.navController.pop());
+      } else {
+        goBack();
+      }
+    }).take();
   }
 
   private askToLeave(leave: () => unknown): Promise<void> {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { GameRecord, readGameRecord } from './game-record';
 import { NamesService } from './names.service';
@@ -19,6 +19,13 @@ export class GameService {
   teamsTurn = 0;
   roundNameList: string[] = [];
   roundNameIndex = 0;
+
+  private readonly changes = signal(0);
+  /**
+   * Goes up with every change of the game (a find, a turn's end, a new round, a cursor
+   * moved): whoever follows the game reads it in a computed or an effect.
+   */
+  readonly version = this.changes.asReadonly();
 
   initialiseGame(
     defaultNames = true,
@@ -44,6 +51,7 @@ export class GameService {
     // block per category, which would tell the guessers the category in advance.
     this.roundNameList = this.namesService.getNameList();
     this.roundNameIndex = 0;
+    this.changed();
   }
 
   /** Every name of the pool is played once in each round. */
@@ -72,6 +80,7 @@ export class GameService {
     if (this.roundNameIndex >= this.roundNameList.length) {
       this.roundNameIndex = 0;
     }
+    this.changed();
     return this.roundNameList[this.roundNameIndex];
   }
 
@@ -86,6 +95,7 @@ export class GameService {
     }
     this.roundNameList.splice(index, 1);
     this.getCurrentTeam().roundScore[this.currentRound - 1]++;
+    this.changed();
   }
 
   /**
@@ -99,6 +109,7 @@ export class GameService {
       this.getCurrentTeam().roundScore[this.currentRound - 1]--;
     }
     this.roundNameIndex = cursor;
+    this.changed();
   }
 
   /**
@@ -109,6 +120,7 @@ export class GameService {
     const length = this.roundNameList.length;
     if (length > 0) {
       this.roundNameIndex = (this.roundNameIndex - 1 + length) % length;
+      this.changed();
     }
   }
 
@@ -118,6 +130,7 @@ export class GameService {
     if (this.teamsTurn >= this.teams!.length) {
       this.teamsTurn = 0;
     }
+    this.changed();
   }
 
   /** The game as it is stored; undefined before the first game of the run. */
@@ -152,6 +165,7 @@ export class GameService {
     this.roundNameList = record.roundNameList;
     this.roundNameIndex = record.roundNameIndex;
     this.teams = teams;
+    this.changed();
     return true;
   }
 
@@ -160,5 +174,10 @@ export class GameService {
     this.currentRound++;
     this.roundNameIndex = 0;
     this.roundNameList = this.namesService.getNameList();
+    this.changed();
+  }
+
+  private changed(): void {
+    this.changes.update((n) => n + 1);
   }
 }

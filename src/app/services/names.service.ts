@@ -28,6 +28,10 @@ export class NamesService {
    */
   readonly typedNames = signal<TypedNames | null>(null);
 
+  private readonly changes = signal(0);
+  /** Goes up with every change of the pool or of the players' typing. */
+  readonly version = this.changes.asReadonly();
+
   getCategoriesOrganised(): Readonly<Record<string, readonly string[]>> {
     return this.allCategoriesOrganised;
   }
@@ -48,6 +52,7 @@ export class NamesService {
   composeDefaultNameList(noOfNamesPerRound = 40, categories: readonly string[] = []): string[] {
     this.nameList = [];
     this.numberOfWords = noOfNamesPerRound;
+    this.changed();
     const k = categories.length;
     if (k === 0) {
       return this.nameList;
@@ -73,6 +78,7 @@ export class NamesService {
   /** Appends the first min(numberOfWords, length) names of the list to the pool. */
   addToNamelistFromShuffled(numberOfWords: number, shuffledArray: readonly string[]): void {
     this.nameList.push(...shuffledArray.slice(0, Math.max(0, numberOfWords)));
+    this.changed();
   }
 
   /**
@@ -83,6 +89,7 @@ export class NamesService {
   addNamesToList(array: readonly string[]): number {
     const kept = array.filter((line) => HAS_LETTER.test(line));
     this.nameList.push(...kept);
+    this.changed();
     return kept.length;
   }
 
@@ -99,11 +106,13 @@ export class NamesService {
       }
       const goingOn = { ...begun, numberOfPlayers: Math.max(numberOfPlayers, nextPlayer(begun)) };
       this.typedNames.set(goingOn);
+      this.changed();
       return goingOn;
     }
     const typed: TypedNames = { numberOfPlayers, namesAdded: [] };
     this.nameList = [];
     this.typedNames.set(typed);
+    this.changed();
     return typed;
   }
 
@@ -118,12 +127,14 @@ export class NamesService {
       leftOut += lines.filter((line) => !BLANK.test(line)).length - kept;
     }
     this.typedNames.set({ ...typed, namesAdded: [...typed.namesAdded, added] });
+    this.changed();
     return { added, leftOut };
   }
 
   /** The game is set up (started, or left): its typing is over. The pool stays as it is. */
   endTyping(): void {
     this.typedNames.set(null);
+    this.changed();
   }
 
   /** Takes up a stored pool and the typing of its players, as copies. */
@@ -132,9 +143,14 @@ export class NamesService {
     this.typedNames.set(
       typed && { numberOfPlayers: typed.numberOfPlayers, namesAdded: [...typed.namesAdded] },
     );
+    this.changed();
   }
 
   getNameList(): string[] {
     return this.shuffleArray(this.nameList);
+  }
+
+  private changed(): void {
+    this.changes.update((n) => n + 1);
   }
 }

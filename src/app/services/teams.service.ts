@@ -8,6 +8,8 @@ export class TeamsService {
   teams: Team[] = [];
 
   private readonly changes = signal(0);
+  /** Goes up with every change of the roster: a team added, removed, put back or restored. */
+  readonly version = this.changes.asReadonly();
   /**
    * The roster as screens draw it: a new list after every change. `teams` stays the one
    * list that the game plays, changed in place.

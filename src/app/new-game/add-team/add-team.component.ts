@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -48,7 +49,17 @@ function markedAt(choices: readonly Choice[], index: number): Choice[] {
   selector: 'app-add-team',
   templateUrl: './add-team.component.html',
   styleUrl: './add-team.component.scss',
-  imports: [IonButton, IonCol, IonContent, IonGrid, IonIcon, IonInput, IonRow, TranslatePipe],
+  imports: [
+    NgTemplateOutlet,
+    IonButton,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonIcon,
+    IonInput,
+    IonRow,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddTeamComponent implements OnInit {

@@ -1,13 +1,9 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
 
+import { backButtonHandler } from './back-button';
 import { LeaveGameService } from './leave-game.service';
 import { screenMoves } from './screen-moves';
-
-/** Priority of the play screens' back handler: above the router's own going back. */
-export const LEAVE_GAME_BACK_PRIORITY = 10;
 
 /**
  * The part the four play screens share: while a play screen is shown, the device back
@@ -19,32 +15,18 @@ export const LEAVE_GAME_BACK_PRIORITY = 10;
 @Directive()
 export abstract class PlayScreen implements ViewWillEnter, ViewWillLeave {
   private readonly leaveGame = inject(LeaveGameService);
-  private readonly platform = inject(Platform);
+  private readonly backButton = backButtonHandler(() => void this.presentAlert());
   protected readonly moves = screenMoves();
-  private backSubscription?: Subscription;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopBackHandler());
-  }
 
   presentAlert(): Promise<void> {
     return this.leaveGame.presentAlert();
   }
 
   ionViewWillEnter(): void {
-    this.backSubscription?.unsubscribe();
-    this.backSubscription = this.platform.backButton.subscribeWithPriority(
-      LEAVE_GAME_BACK_PRIORITY,
-      () => void this.presentAlert(),
-    );
+    this.backButton.take();
   }
 
   ionViewWillLeave(): void {
-    this.stopBackHandler();
-  }
-
-  private stopBackHandler(): void {
-    this.backSubscription?.unsubscribe();
-    this.backSubscription = undefined;
+    this.backButton.release();
   }
 }

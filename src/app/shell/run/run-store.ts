@@ -1,5 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, effect, inject, signal, untracked } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
@@ -9,6 +8,9 @@ import { RunSettingsService } from '../../services/run-settings.service';
 import { TeamsService } from '../../services/teams.service';
 import { InsertNamesState, insertNamesState } from '../../services/typed-names';
 import { RunLanguage } from '../language/run-language';
+import { parseScreen, pathOf } from '../navigation/screens';
+import type { StartPlan } from '../start/start-plan';
+import { restoreInto, snapshotOf, writeSnapshot } from './run-record';
 import {
   InsertNamesProgress,
   NewGameSettings,
@@ -16,25 +18,16 @@ import {
   RunSnapshot,
   TurnProgress,
 } from './run-snapshot';
-import { restoreInto, snapshotOf, writeSnapshot } from './run-record';
-import { writeStoredRun } from './run-storage';
-import { parseScreen, pathOf } from '../navigation/screens';
-import type { StartPlan } from '../start/start-plan';
-
-/** Events after which the run may have changed: taps, typing, a dialog's result. */
-const CHANGES = [
-  'click',
-  'input',
-  'ionChange',
-  'ionModalDidDismiss',
-  'ionAlertDidDismiss',
-  'ionActionSheetDidDismiss',
-];
+import { RUN_STORAGE } from './run-storage';
 
 /**
  * The run kept in the tab's sessionStorage, so that a reload, a tab the browser discarded
  * and restored, or a new version's reload goes on with the same game. Closing the tab ends
  * the run and the browser forgets it; nothing goes anywhere else.
+ *
+ * The services tell when their state changes; the store writes the run after every change
+ * of it, of the players' place (the screen, a turn under way, what a screen holds) and of
+ * the language.
  */
 @Injectable({ providedIn: 'root' })
 export class RunStore {
@@ -46,17 +39,27 @@ export class RunStore {
   };
   private readonly language = inject(RunLanguage);
   private readonly router = inject(Router);
-  private readonly document = inject(DOCUMENT);
+  private readonly storage = inject(RUN_STORAGE);
+  private readonly injector = inject(Injector);
 
-  /** New Game's choices while its screen is open; it reads them back when rebuilt. */
-  settings?: NewGameSettings;
-  /** Insert Names' progress while its screen is open; it reads it back when rebuilt. */
-  insertNames?: InsertNamesProgress;
-  private turn?: TurnProgress;
+  /** The path of the screen on top. */
+  private readonly screen = signal('');
+  private readonly keptSettings = signal<NewGameSettings | undefined>(undefined);
+  private readonly keptInsertNames = signal<InsertNamesProgress | undefined>(undefined);
+  private readonly turn = signal<TurnProgress | undefined>(undefined);
   /** The turn on record is the one the open Turn screen plays, not one waiting to resume. */
   private turnRunning = false;
-  private saveTimer?: ReturnType<typeof setTimeout>;
   private watching = false;
+
+  /** New Game's choices while its screen is open; it reads them back when rebuilt. */
+  get settings(): NewGameSettings | undefined {
+    return this.keptSettings();
+  }
+
+  /** Insert Names' progress while its screen is open; it reads it back when rebuilt. */
+  get insertNames(): InsertNamesProgress | undefined {
+    return this.keptInsertNames();
+  }
 
   /** Puts the stored run back into the services and takes up the players' place, once. */
   restore(snapshot: RunSnapshot, plan: StartPlan): void {
@@ -68,14 +71,14 @@ export class RunStore {
     if (plan.rereadName) {
       game.putCursorBack();
     }
-    this.turn = plan.turn;
+    this.turn.set(plan.turn);
     if (plan.resumed) {
-      this.settings = snapshot.settings;
-      this.insertNames = snapshot.insertNames;
+      this.keptSettings.set(snapshot.settings);
+      this.keptInsertNames.set(snapshot.insertNames);
     }
   }
 
-  /** From here on, every change is written, and once more whenever the page goes away. */
+  /** From here on, the run is written after every change. */
   watch(): void {
     if (this.watching) {
       return;
@@ -83,22 +86,17 @@ export class RunStore {
     this.watching = true;
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
-      .subscribe((event) => {
-        this.screenShown(pathOf(event.urlAfterRedirects));
-        this.changed();
-      });
-    for (const type of CHANGES) {
-      this.document.addEventListener(type, () => this.changed(), { capture: true, passive: true });
-    }
-    this.document.addEventListener('visibilitychange', () => {
-      if (this.document.visibilityState === 'hidden') {
-        this.save();
-      }
-    });
-    this.document.defaultView?.addEventListener('pagehide', () => this.save());
+      .subscribe((event) => this.screenShown(pathOf(event.urlAfterRedirects)));
     // Moves made before the watch began count as well.
     this.screenShown(pathOf(this.router.url));
-    this.save();
+    // One write for all the changes made since the last one.
+    effect(
+      () => {
+        this.followChanges();
+        untracked(() => this.save());
+      },
+      { injector: this.injector },
+    );
   }
 
   /**
@@ -106,26 +104,22 @@ export class RunStore {
    * left and its finds, or none for a fresh turn.
    */
   resumeTurn(): TurnProgress | undefined {
-    const turn = this.turn;
     this.turnRunning = true;
-    return turn;
+    return this.turn();
   }
 
   /** The open turn as it stands: the seconds shown and the names found so far. */
   recordTurn(secondsLeft: number, found: number): void {
-    this.turn = { secondsLeft, found };
+    this.turn.set({ secondsLeft, found });
     this.turnRunning = true;
-    this.changed();
   }
 
   recordSettings(settings: NewGameSettings): void {
-    this.settings = settings;
-    this.changed();
+    this.keptSettings.set(settings);
   }
 
   recordInsertNames(progress: InsertNamesProgress): void {
-    this.insertNames = progress;
-    this.changed();
+    this.keptInsertNames.set(progress);
   }
 
   /** How New Game opens Insert Names again for the players' typing under way. */
@@ -134,42 +128,49 @@ export class RunStore {
     return typed ? insertNamesState(typed) : undefined;
   }
 
-  /** Writes soon, once for a burst of changes. */
-  changed(): void {
-    if (this.saveTimer === undefined && this.watching) {
-      this.saveTimer = setTimeout(() => this.save());
-    }
-  }
-
+  /** The record as it stands, written to the storage: the one place that does either. */
   save(): void {
-    clearTimeout(this.saveTimer);
-    this.saveTimer = undefined;
     const snapshot = snapshotOf(this.services, {
       language: this.language.current(),
-      screen: pathOf(this.router.url),
-      settings: this.settings,
-      insertNames: this.insertNames,
-      turn: this.turn,
+      screen: this.screen(),
+      settings: this.keptSettings(),
+      insertNames: this.keptInsertNames(),
+      turn: this.turn(),
     });
-    writeStoredRun(this.document.defaultView, writeSnapshot(snapshot));
+    this.storage.write(writeSnapshot(snapshot));
+  }
+
+  /** Reads every piece of state the record is made of, so that a change of any is seen. */
+  private followChanges(): void {
+    const { teams, names, game, runSettings } = this.services;
+    teams.version();
+    names.version();
+    game.version();
+    runSettings.sound();
+    this.language.current();
+    this.screen();
+    this.keptSettings();
+    this.keptInsertNames();
+    this.turn();
   }
 
   /** What a screen holds lives as long as the screen: once it is closed, it is forgotten. */
   private screenShown(path: string): void {
+    this.screen.set(path);
     const screen = parseScreen(path)?.screen;
     if (screen === 'round') {
       return;
     }
     // A turn waiting to be taken up stays through its Get Ready; a played one has ended.
     if (this.turnRunning || screen !== 'get-ready') {
-      this.turn = undefined;
+      this.turn.set(undefined);
       this.turnRunning = false;
     }
     if (screen !== 'insert-names') {
-      this.insertNames = undefined;
+      this.keptInsertNames.set(undefined);
     }
     if (screen !== 'insert-names' && screen !== 'new-game') {
-      this.settings = undefined;
+      this.keptSettings.set(undefined);
     }
   }
 }

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { hideLaunchScreen } from './launch-screen';
 import { RunLanguage } from '../language/run-language';
 import { readSnapshot } from '../run/snapshot-checks';
-import { forgetStoredRun, readStoredRun } from '../run/run-storage';
+import { RUN_STORAGE } from '../run/run-storage';
 import type { RunStore } from '../run/run-store';
 import { retryOnce } from '../updates/screen-loading';
 import { StartPlan, planStart } from './start-plan';
@@ -30,13 +30,14 @@ export class FirstScreens {
   private readonly location = inject(Location);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly storage = inject(RUN_STORAGE);
 
   async open(): Promise<void> {
-    const stored = readStoredRun(this.document.defaultView);
+    const stored = this.storage.read();
     const snapshot = readSnapshot(stored);
     if (stored && !snapshot) {
       // Unreadable, of another version or inconsistent: the run starts afresh, on Home.
-      forgetStoredRun(this.document.defaultView);
+      this.storage.forget();
     }
     const address = stored && !snapshot ? '' : this.location.path();
     let plan = planStart(address, snapshot);

@@ -1,0 +1,171 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+
+import { CATALOGUE } from '../../services/catalogue';
+import { GameService } from '../../services/game.service';
+import { NamesService } from '../../services/names.service';
+import { RANDOM_SOURCE } from '../../services/random';
+import { RunSettingsService } from '../../services/run-settings.service';
+import { TeamsService } from '../../services/teams.service';
+import { fakeCatalogue, team } from '../../services/testing';
+import { RunLanguage } from '../language/run-language';
+import { RunSnapshot } from './run-snapshot';
+import { RUN_STORAGE } from './run-storage';
+import { RunStore } from './run-store';
+import { readSnapshot } from './snapshot-checks';
+
+/**
+ * The store over the real game services, a router that only tells where the players are,
+ * and a storage that keeps every write. Effects run when the test says so (`settle`), as
+ * the app runs them after each change.
+ */
+function setUp(path = '/get-ready') {
+  const writes: string[] = [];
+  const events = new Subject<NavigationEnd>();
+  const router = { events, url: path };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CATALOGUE, useValue: fakeCatalogue({ A: 10 }) },
+      // r just under 1 makes every shuffle keep its order.
+      { provide: RANDOM_SOURCE, useValue: () => 0.9999 },
+      { provide: Router, useValue: router },
+      { provide: RunLanguage, useValue: { current: signal('en') } },
+      {
+        provide: RUN_STORAGE,
+        useValue: { read: () => null, write: (text: string) => writes.push(text), forget() {} },
+      },
+    ],
+  });
+  const teams = TestBed.inject(TeamsService);
+  const names = TestBed.inject(NamesService);
+  const game = TestBed.inject(GameService);
+  const store = TestBed.inject(RunStore);
+  const settle = () => TestBed.tick();
+  /** The last record written, read back as the next start reads it. */
+  const stored = (): RunSnapshot => {
+    const record = readSnapshot(writes.at(-1) ?? null);
+    expect(record, 'the record written reads back').toBeDefined();
+    return record!;
+  };
+  const show = (url: string) => {
+    router.url = url;
+    events.next(new NavigationEnd(1, url, url));
+  };
+  return { teams, names, game, store, writes, settle, stored, show };
+}
+
+/** Two teams into a game of four names of their own, the store watching. */
+function gameUnderWay() {
+  const run = setUp();
+  run.teams.addTeam(team('Ants'));
+  run.teams.addTeam(team('Bees'));
+  run.names.addNamesToList(['Ada', 'Bo', 'Cy', 'Di']);
+  run.game.initialiseGame(false, 4, 30);
+  run.store.watch();
+  run.settle();
+  return run;
+}
+
+describe('the stored run follows the game', () => {
+  it('is written once the watch begins', () => {
+    const { writes, stored } = gameUnderWay();
+    expect(writes).toHaveLength(1);
+    expect(stored()).toMatchObject({ screen: 'get-ready', pool: ['Ada', 'Bo', 'Cy', 'Di'] });
+  });
+
+  it.each<[string, (run: ReturnType<typeof gameUnderWay>) => void, Partial<RunSnapshot>]>([
+    [
+      'a find',
+      ({ game }) => game.removeWordAddScore(game.roundNameList[game.roundNameIndex]),
+      { game: expect.objectContaining({ roundNameList: ['Bo', 'Cy', 'Di'] }) },
+    ],
+    [
+      "a turn's end",
+      ({ game }) => game.moveToNextTurn(30),
+      { game: expect.objectContaining({ teamsTurn: 1 }) },
+    ],
+    [
+      "a round's end",
+      ({ game }) => game.moveToNextRound(),
+      { game: expect.objectContaining({ currentRound: 2 }) },
+    ],
+    [
+      'the next name read',
+      ({ game }) => game.getNextWord(),
+      { game: expect.objectContaining({ roundNameIndex: 1 }) },
+    ],
+    [
+      'a team added',
+      ({ teams }) => teams.addTeam(team('Cats')),
+      { teams: [team('Ants'), team('Bees'), team('Cats')] },
+    ],
+    [
+      'the Sound switch',
+      () => TestBed.inject(RunSettingsService).sound.set(false),
+      { sound: false },
+    ],
+    [
+      'a turn under way',
+      ({ store }) => store.recordTurn(21, 2),
+      { turn: { secondsLeft: 21, found: 2 } },
+    ],
+  ])('is written again after %s', (_, change, expected) => {
+    const run = gameUnderWay();
+    change(run);
+    run.settle();
+    expect(run.writes).toHaveLength(2);
+    expect(run.stored()).toMatchObject(expected);
+  });
+
+  it('writes a find and its score together', () => {
+    const { game, settle, stored } = gameUnderWay();
+    game.removeWordAddScore(game.roundNameList[game.roundNameIndex]);
+    settle();
+    expect(stored().teams[0].roundScore).toEqual([1, 0, 0]);
+  });
+
+  it('writes once for a burst of changes, and not at all without one', () => {
+    const { game, writes, settle } = gameUnderWay();
+    game.getNextWord();
+    game.removeWordAddScore(game.roundNameList[game.roundNameIndex]);
+    game.moveToNextTurn(30);
+    settle();
+    settle();
+    expect(writes).toHaveLength(2);
+  });
+});
+
+describe('the stored run follows the screens', () => {
+  it('keeps what the player at the phone types, while Insert Names is open', () => {
+    const run = setUp('/insert-names');
+    run.names.beginTyping(3);
+    run.store.watch();
+    run.store.recordInsertNames({ fields: ['Ada\nBo', '', '', '', ''] });
+    run.settle();
+    expect(run.stored().insertNames).toEqual({ fields: ['Ada\nBo', '', '', '', ''] });
+    run.store.recordInsertNames({ fields: ['Ada\nBo\nCy', '', '', '', ''] });
+    run.settle();
+    expect(run.stored().insertNames?.fields[0]).toBe('Ada\nBo\nCy');
+  });
+
+  it("forgets a screen's own progress once the screen is left", () => {
+    const run = setUp('/new-game');
+    run.store.watch();
+    const settings = {
+      defaultNames: true,
+      numberOfPlayers: '4',
+      timePerRound: '30',
+      noOfNamesPerRound: '20',
+      categories: ['A'],
+    };
+    run.store.recordSettings(settings);
+    run.settle();
+    expect(run.stored().settings).toEqual(settings);
+    run.show('/home');
+    run.settle();
+    expect(run.stored()).toMatchObject({ screen: 'home' });
+    expect(run.stored().settings).toBeUndefined();
+  });
+});
