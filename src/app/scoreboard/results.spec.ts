@@ -1,5 +1,5 @@
 import { Team, newTeam } from '../services/team';
-import { rankTeams, secondsPerName, sumRoundScores, winnerNames } from './results';
+import { bannerOf, rankTeams, secondsPerName } from './results';
 
 function scored(name: string, roundScore: Team['roundScore']): Team {
   return { ...newTeam(name, 'Navy', 'paw-outline'), roundScore };
@@ -10,10 +10,6 @@ describe('the ranking', () => {
     const roster = [scored('A', [2, 2, 1]), scored('B', [3, 3, 3]), scored('C', [0, 5, 0])];
     expect(rankTeams(roster).map((team) => team.name)).toEqual(['B', 'A', 'C']);
     expect(roster.map((team) => team.name)).toEqual(['A', 'B', 'C']);
-  });
-
-  it('sums the three rounds', () => {
-    expect(sumRoundScores([4, 0, 7])).toBe(11);
   });
 });
 
@@ -26,7 +22,7 @@ describe('the winner banner', () => {
         [5, 4, 0],
         [2, 2, 2],
       ],
-      'B',
+      ['B'],
     ],
     [
       'a two-way draw',
@@ -35,7 +31,7 @@ describe('the winner banner', () => {
         [1, 1, 1],
         [9, 0, 0],
       ],
-      'A & C',
+      ['A', 'C'],
     ],
     [
       'a three-way draw',
@@ -44,7 +40,7 @@ describe('the winner banner', () => {
         [0, 2, 0],
         [0, 0, 2],
       ],
-      'A & B & C',
+      ['A', 'B', 'C'],
     ],
     [
       'nobody scored',
@@ -52,11 +48,36 @@ describe('the winner banner', () => {
         [0, 0, 0],
         [0, 0, 0],
       ],
-      'A & B',
+      ['A', 'B'],
     ],
-  ] as [string, Team['roundScore'][], string][])('names %s', (_, scores, banner) => {
+    // The totals decide, not any one round.
+    [
+      'a lead made up over three rounds',
+      [
+        [5, 0, 0],
+        [1, 2, 3],
+      ],
+      ['B'],
+    ],
+  ] as [string, Team['roundScore'][], string[]][])('names %s', (_, scores, names) => {
     const roster = scores.map((roundScore, i) => scored('ABC'[i], roundScore));
-    expect(winnerNames(roster)).toBe(banner);
+    expect(bannerOf(roster, false, 10)).toEqual({ kind: 'winners', names });
+  });
+
+  it.each([
+    ['names to share the time', 12, '1.50'],
+    ['no names', 0, undefined],
+  ])("gives a single team's time, with %s", (_, namesPerRound, perName) => {
+    const solo = {
+      ...scored('Solo', [12, 12, 12]),
+      roundSecondDuration: [20, 24, 10] as Team['roundSecondDuration'],
+    };
+    expect(bannerOf([solo], true, namesPerRound)).toEqual({
+      kind: 'single team',
+      name: 'Solo',
+      totalSeconds: 54,
+      secondsPerName: perName,
+    });
   });
 });
 

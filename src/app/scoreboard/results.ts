@@ -19,12 +19,6 @@ export function winners(teams: readonly Team[]): Team[] {
   return teams.filter((team) => sumRoundScores(team.roundScore) === best);
 }
 
-export function winnerNames(teams: readonly Team[]): string {
-  return winners(teams)
-    .map((team) => team.name)
-    .join(' & ');
-}
-
 /**
  * Seconds per name over the whole game, written with two decimals: every name of the pool
  * is played once in each round. Nothing to show for a game without names.
@@ -34,4 +28,29 @@ export function secondsPerName(totalSeconds: number, namesPerRound: number): str
     return undefined;
   }
   return (totalSeconds / (ROUND_COUNT * namesPerRound)).toFixed(2);
+}
+
+/** What the banner at the end of the game says. */
+export type Banner =
+  /** The teams with the highest total, in roster order: more than one is a draw. */
+  | { kind: 'winners'; names: string[] }
+  /** A single team's time: over the whole game, and per name when there were names. */
+  | { kind: 'single team'; name: string; totalSeconds: number; secondsPerName?: string };
+
+export function bannerOf(
+  teams: readonly Team[],
+  singleTeamMode: boolean,
+  namesPerRound: number,
+): Banner {
+  if (!singleTeamMode) {
+    return { kind: 'winners', names: winners(teams).map((team) => team.name) };
+  }
+  const team = teams[0];
+  const totalSeconds = sumRoundScores(team?.roundSecondDuration ?? []);
+  return {
+    kind: 'single team',
+    name: team?.name ?? '',
+    totalSeconds,
+    secondsPerName: secondsPerName(totalSeconds, namesPerRound),
+  };
 }

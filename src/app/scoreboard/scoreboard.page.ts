@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GameService } from '../services/game.service';
 import { ROUND_COUNT, Team } from '../services/team';
 import { PlayScreen } from '../shell/navigation/play-screen';
-import { rankTeams, secondsPerName, sumRoundScores, winners } from './results';
+import { Banner, bannerOf, rankTeams, sumRoundScores } from './results';
 import { widestWordEm } from '../shell/team-style/name-width';
 import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
 
@@ -47,28 +47,19 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
     return sumRoundScores(roundScore);
   }
 
-  protected get winners(): Team[] {
-    return winners(this.sortedTeams);
-  }
-
-  /** The banner's names are sized for their widest word to stand whole on a line. */
-  protected get winnerWidestWordEm(): number {
-    const names = this.singleTeamMode
-      ? [this.singleTeam?.name ?? '']
-      : this.winners.map((t) => t.name);
-    return Math.max(...names.map(widestWordEm));
-  }
-
   protected get singleTeam(): Team | undefined {
     return this.sortedTeams[0];
   }
 
-  protected get totalSeconds(): number {
-    return sumRoundScores(this.singleTeam?.roundSecondDuration ?? []);
+  protected get banner(): Banner {
+    return bannerOf(this.sortedTeams, this.singleTeamMode, this.namesPerRound);
   }
 
-  protected get secondsPerName(): string | undefined {
-    return secondsPerName(this.totalSeconds, this.namesPerRound);
+  /** The banner's names are sized for their widest word to stand whole on a line. */
+  protected get winnerWidestWordEm(): number {
+    const banner = this.banner;
+    const names = banner.kind === 'winners' ? banner.names : [banner.name];
+    return Math.max(...names.map(widestWordEm));
   }
 
   /** Next Round: the next round's intro, moved on to once however often it is tapped. */

@@ -1,6 +1,6 @@
 import { CATEGORY_GROUPS, CATEGORY_NAMES } from './catalogue';
 import { NamesService } from './names.service';
-import { fakeCatalogue, gameServices } from './testing';
+import { fakeCatalogue, gameServices, seededRandom } from './testing';
 import { everyoneDone, namesTyped, nextPlayer } from './typed-names';
 
 function names(sizes: Record<string, number>, random?: () => number): NamesService {
@@ -78,7 +78,8 @@ describe('shuffleArray', () => {
   });
 
   it('puts every name at every position about equally often', () => {
-    const service = names({});
+    // A seeded source: the same draws on every run, so the test never fails by chance.
+    const service = names({}, seededRandom(20_000));
     const input = ['A', 'B', 'C', 'D', 'E'];
     const rounds = 20_000;
     const counts = input.map(() => input.map(() => 0));
@@ -210,12 +211,18 @@ describe('the players typing their own names', () => {
     expect(service.nameList).toEqual([]);
   });
 
-  it('keeps a record that survives being written out and read back', () => {
+  it('taken up after a reload, goes on with the next player and the pool as it was', () => {
     const service = names({});
     service.beginTyping(4);
     service.addPlayerNames([['Ann', 'Bob']]);
-    const stored = JSON.parse(JSON.stringify(service.typedNames()));
-    expect(stored).toEqual({ numberOfPlayers: 4, namesAdded: [2] });
+    const restored = names({});
+    restored.restore(service.nameList, service.typedNames());
+    expect(nextPlayer(restored.beginTyping(4))).toBe(2);
+    restored.addPlayerNames([['Cid']]);
+    expect(restored.nameList).toEqual(['Ann', 'Bob', 'Cid']);
+    expect(restored.typedNames()).toEqual({ numberOfPlayers: 4, namesAdded: [2, 1] });
+    // The record it was taken from is left as it was.
+    expect(service.typedNames()).toEqual({ numberOfPlayers: 4, namesAdded: [2] });
   });
 });
 
