@@ -48,6 +48,11 @@ describe('the first screens', () => {
     ['/settings', undefined, ['home']],
     ['/round/7', run(), ['home']],
     ['/home/new-game', undefined, ['home']],
+    // Names every object carries are no screens.
+    ['/constructor', undefined, ['home']],
+    ['/__proto__', run(), ['home']],
+    ['/round/0', run(), ['home']],
+    ['/get-ready/2', run(), ['home']],
     // With a game in round 2, a play screen opens on that game.
     ['/new-round/2', run(), ['home', 'new-round/2']],
     ['/new-round/1', run(), ['home', 'new-round/2']],
