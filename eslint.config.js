@@ -34,11 +34,20 @@ module.exports = tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         {
-          zones: SCREENS.map((screen) => ({
-            target: `./src/app/${screen}`,
-            from: SCREENS.filter((other) => other !== screen).map((other) => `./src/app/${other}`),
-            message: 'A screen never imports another screen: shared code lives outside both.',
-          })),
+          zones: [
+            ...SCREENS.map((screen) => ({
+              target: `./src/app/${screen}`,
+              from: SCREENS.filter((other) => other !== screen).map(
+                (other) => `./src/app/${other}`,
+              ),
+              message: 'A screen never imports another screen: shared code lives outside both.',
+            })),
+            {
+              target: ['./src/app/services', './src/app/platform', './src/app/data'],
+              from: ['./src/app/shell', ...SCREENS.map((screen) => `./src/app/${screen}`)],
+              message: 'The game model and the device services stand on their own.',
+            },
+          ],
         },
       ],
       '@angular-eslint/directive-selector': [
