@@ -98,7 +98,6 @@ export const PUBLICFIGURES: string[] = [
   'George Washington',
   'Franklin D. Roosevelt',
   'Charles de Gaulle',
-  'Anne Frank',
   'Rosa Parks',
   'Marco Polo',
 ];

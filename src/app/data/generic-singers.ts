@@ -13,7 +13,7 @@ export const SINGERS: string[] = [
   'Jennifer Lopez',
   'Mariah Carey',
   'Whitney Houston',
-  'Celine Dion',
+  'Céline Dion',
   'Elvis Presley',
   'Frank Sinatra',
   'Elton John',

@@ -1,8 +1,8 @@
 // Contestants of Greece's Next Top Model, from its first cycles on ANT1 to the later ones on
-// Star: the winners first, then every cycle's finalists and contestants.
+// Star: the winners first, then every cycle's finalists and contestants. Only names that
+// Greek reports spell in Greek letters: a name known only in Latin letters is left out
+// rather than guessed.
 export const GREEK_GNTM: string[] = [
-  'Σεραΐνα Καζαμία',
-  'Σίντι Τόλι',
   'Ειρήνη Καζαριάν',
   'Κάτια Ταραμπάνκο',
   'Άννα-Μαρία Ηλιάδου',
@@ -10,28 +10,18 @@ export const GREEK_GNTM: string[] = [
   'Αλεξία Τράικο',
   'Ξένια Τσίρκοβα',
   'Ζωή Τρανουδάκη',
-  'Βάσω Βιλέγκας',
-  'Νίνα Καλογεροπούλου-Κνέζεβιτς',
   'Κάτια Μαρινάκη',
   'Δανάη Γεωργαντά',
-  'Μαρσίντα Ντεβόλε',
   'Ανθή Τσομπανίδου',
   'Αρετή Σταθοπούλου',
   'Διονυσία Αγαλιανού',
-  'Ραμόνα Κοσέλεβα',
   'Χριστίνα Παντελίδη',
-  'Μαρία Μαρκατσιάν',
-  'Ηλέκτρα Τσέλα',
   'Ρουμπίνη Αγαπητού',
   'Αγνή Παναγιωτάτου',
   'Κέλλυ Βούρτση',
   'Αλίκη Καρποδίνη',
-  'Μαρίνα Κλίτσα',
-  'Λόρα-Αν Μαρκοπουλιώτη',
   'Φένια Δημοπούλου',
-  'Έμιλι Νικολαΐδου',
   'Στεφανία Παπαγιάννη',
-  'Τζιαν Ναν Πενγκ',
   'Ειρήνη Αλιγιζάκη',
   'Νάνσυ Παπασταύρου',
   'Εβελίνα Σκίτσκο',

@@ -1,4 +1,7 @@
-// Contestants of the Greek edition of Survivor.
+// Contestants of the Greek edition of Survivor (2017 to 2026, the All Star season and the
+// games against Turkey), each named in the news reports of a season, spelt as they spell
+// them. Contestants known first for something else stand in that set instead (a singer
+// among the singers, a footballer among the athletes).
 export const GREEK_SURVIVOR: string[] = [
   'Γιώργος Αγγελόπουλος (Ντάνος)',
   'Μάριος Πρίαμος Ιωαννίδης',
@@ -82,13 +85,5 @@ export const GREEK_SURVIVOR: string[] = [
   'Αλέξανδρος Κούρτοβικ',
   'Βασιλική Μουντή',
   'Δημήτρης Θεοδωρόπουλος',
-  'Λάουρα Νάργες',
-  'Σάρα Εσκενάζυ',
-  'Άννα Μαρία Βέλλη',
-  'Μυριέλλα Κουρεντή',
-  'Περικλής Κονδυλάτος',
-  'Τζίο Καραντώνης',
-  'Πάνος Αργιανίδης',
-  'Αγγελική Λάμπρη',
-  'Άνθιμος Ανανιάδης',
+  'Gio Καραντώνης',
 ];

@@ -1,4 +1,4 @@
-// Main and recurring characters of the sitcom Friends, and the aliases its fans quote.
+// Main and recurring characters of the sitcom Friends, one card each (no aliases).
 export const FRIENDS_CHARACTERS: string[] = [
   'Rachel Green',
   'Monica Geller',
@@ -33,18 +33,18 @@ export const FRIENDS_CHARACTERS: string[] = [
   'Barry Farber',
   'Mindy Hunter',
   'Sandra Green',
-  'Regina Phalange',
   'Amy Green',
   'Jill Green',
   'Nora Bing',
   'Charles Bing',
   'Pete Becker',
-  'Ken Adams',
   'Fun Bobby',
-  'Dr. Drake Ramoray',
   'Elizabeth Stevens',
   'Marcel',
   'Phoebe Abbott',
   'Hugsy',
   'Mona',
+  'Leonard Green',
+  'Eddie Menuek',
+  'Gavin Mitchell',
 ];

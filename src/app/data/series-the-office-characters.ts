@@ -1,4 +1,4 @@
-// Characters of the US sitcom The Office, and the aliases its fans quote.
+// Main and recurring characters of the US sitcom The Office, one card each (no aliases).
 export const OFFICE_CHARACTERS: string[] = [
   'Michael Scott',
   'Dwight Schrute',
@@ -34,13 +34,13 @@ export const OFFICE_CHARACTERS: string[] = [
   'DeAngelo Vickers',
   'Charles Miner',
   'Hank Tate',
-  'Prison Mike',
   'Cathy Simms',
-  'Date Mike',
-  'Michael Scarn',
   'Robert Lipton',
-  'Big Tuna',
   'Josh Porter',
-  'Nard Dog',
   'Isabel Poreba',
+  'Carol Stills',
+  'Helene Beesly',
+  'Nate Nickerson',
+  'Val Johnson',
+  'Danny Cordray',
 ];
