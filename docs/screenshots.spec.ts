@@ -21,6 +21,11 @@ import {
  */
 
 const SMALL_PHONE = { width: 375, height: 667 };
+/** Teams as a group of each language names them. */
+const TEAMS: Record<Language, string[]> = {
+  en: ['Night Owls', 'Red Foxes'],
+  gr: ['Κουκουβάγιες', 'Αλεπούδες'],
+};
 
 async function shoot(page: Page, name: string): Promise<void> {
   // Entrance effects run on the browser's own clock: the picture waits for every effect
@@ -60,7 +65,7 @@ for (const [locale, language] of [
 
       test('a turn', async ({ page }) => {
         await openHome(page, shown(language, 'New Game'));
-        await newGame(page, { teams: ['Night Owls', 'Red Foxes'], language });
+        await newGame(page, { teams: TEAMS[language], language });
         await beginTurn(page, undefined, language);
         await find(page, 2, language);
         await shoot(page, `turn-${language}-small`);

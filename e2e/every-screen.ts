@@ -93,7 +93,7 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
   });
   await visit('category picker');
   // The longest category names are the Greek ones.
-  await picker.getByRole('button', { name: 'Greek', exact: true }).click();
+  await picker.getByRole('button', { name: t('Greek'), exact: true }).click();
   await expect(picker.getByRole('switch', { name: t('Greek Public Figures') })).toBeVisible();
   await visit('category picker, Greek group');
   await picker.getByRole('button', { name: t('Cancel'), exact: true }).click();
@@ -113,7 +113,7 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
     if (i === 0) {
       await visit('add team');
     }
-    await tap(addTeam.getByRole('button', { name: 'Ok', exact: true }));
+    await tap(addTeam.getByRole('button', { name: t('Ok'), exact: true }));
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
 
@@ -136,10 +136,13 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
     .click();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await visit('select options');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: t('Cancel'), exact: true })
+    .click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await chooseOption(page, t('Name Pool'), t('Insert Your Own'));
-  await chooseOption(page, t('Number of Total Players'), '1');
+  await chooseOption(page, t('Name Pool'), t('Insert Your Own'), walk.language);
+  await chooseOption(page, t('Number of Total Players'), '1', walk.language);
   await visit('new game');
 
   await page.getByRole('button', { name: t('Insert Names') }).click();
@@ -170,7 +173,7 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
     if (first || last) {
       await visit(`round ${round} intro`);
     }
-    await tap(button(page, 'ok'));
+    await tap(button(page, t('ok')));
     await expectScreen(page, 'get-ready');
     await passTime(page, 1000);
     if (first) {
@@ -183,7 +186,7 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
       await pressBackButton(page);
       await expectDialog(page.getByRole('alertdialog'));
       await visit('leave game');
-      await tap(page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }));
+      await tap(page.getByRole('alertdialog').getByRole('button', { name: t('Cancel') }));
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     }
     await find(page, walk.names.length, walk.language);

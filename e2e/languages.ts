@@ -19,9 +19,17 @@ export const greek = table('gr');
 const TABLES: Record<Language, Record<string, string>> = { en: table('en'), gr: greek };
 
 /**
- * What a phone in `language` shows for `key`. A key the Greek table leaves out is shown in
- * English, and a key neither table holds as it is, as the app itself does.
+ * What a phone in `language` shows for `key`, with its `{{x}}` filled from `params`. A key
+ * the Greek table leaves out is shown in English, and a key neither table holds as it is,
+ * as the app itself does.
  */
-export function shown(language: Language, key: string): string {
-  return TABLES[language][key] ?? TABLES.en[key] ?? key;
+export function shown(
+  language: Language,
+  key: string,
+  params: Record<string, string | number> = {},
+): string {
+  const text = TABLES[language][key] ?? TABLES.en[key] ?? key;
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (written, name: string) =>
+    name in params ? String(params[name]) : written,
+  );
 }

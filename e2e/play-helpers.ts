@@ -107,9 +107,9 @@ export async function newGame(page: Page, options: GameOptions): Promise<void> {
 }
 
 /** From a Round intro, once its "ok" shows, to the Get Ready screen. */
-export async function toGetReady(page: Page): Promise<void> {
+export async function toGetReady(page: Page, language: Language = 'en'): Promise<void> {
   await passTime(page, 3000);
-  await tap(button(page, 'ok'));
+  await tap(button(page, shown(language, 'ok')));
   await expectScreen(page, 'get-ready');
 }
 
@@ -123,7 +123,7 @@ export async function beginTurn(
   language: Language = 'en',
 ): Promise<void> {
   if ((await path(page)).startsWith('/new-round/')) {
-    await toGetReady(page);
+    await toGetReady(page, language);
   }
   if (team !== undefined) {
     await expect(
@@ -134,7 +134,7 @@ export async function beginTurn(
   await tap(button(page, shown(language, 'Lets Go')));
   await expectScreen(page, 'round');
   if (team !== undefined) {
-    await expect(page.getByText(`${team}'s Turn`)).toBeVisible();
+    await expect(page.getByText(shown(language, "{{team}}'s Turn", { team }))).toBeVisible();
   }
 }
 
@@ -160,7 +160,7 @@ export async function findEveryName(
   const names: string[] = [];
   while (names.length < limit) {
     const name = (await nameCard(page).textContent()) ?? '';
-    if (name === 'Round 1 is Over!') {
+    if (name === shown(language, 'Round {{round}} is Over!', { round: 1 })) {
       break;
     }
     names.push(name);
@@ -192,7 +192,8 @@ export async function finishRound(
   language: Language = 'en',
 ): Promise<void> {
   await find(page, namesLeft, language);
-  await expect(nameCard(page)).toHaveText(/^Round \d is Over!$/);
+  const [before, after] = shown(language, 'Round {{round}} is Over!').split('{{round}}');
+  await expect(nameCard(page)).toHaveText(new RegExp(`^${before}\\d${after}$`));
   await passTime(page, 1000);
   await tap(button(page, shown(language, 'Continue')));
   await expectScreen(page, 'scoreboard');
@@ -209,10 +210,12 @@ export async function nextRound(
 }
 
 /** The device back button on a play screen, and "Exit" in the question it asks. */
-export async function leaveGame(page: Page): Promise<void> {
+export async function leaveGame(page: Page, language: Language = 'en'): Promise<void> {
   await pressBackButton(page);
-  const alert = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
+  const alert = page.getByRole('alertdialog', {
+    name: shown(language, 'Are you sure you want to exit?'),
+  });
   await expectDialog(alert);
-  await tap(alert.getByRole('button', { name: 'Exit' }));
+  await tap(alert.getByRole('button', { name: shown(language, 'Exit') }));
   await expectScreen(page, 'home');
 }

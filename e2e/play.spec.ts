@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { expect, pressBackButton, recordVibrations, test, vibrations } from './fixtures';
 import {
@@ -370,9 +370,7 @@ test('a three-way tie is shown as a draw', async ({ page }) => {
 test.describe('in Greek', () => {
   test.use({ locale: 'el-GR' });
 
-  test('the play screens speak Greek, but for the texts that stay as they are', async ({
-    page,
-  }) => {
+  test('the play screens speak Greek, the numbers written the Greek way', async ({ page }) => {
     await newGame(page, {
       teams: ['Ants', 'Bees'],
       names: [['Zeus', 'Hera']],
@@ -381,11 +379,11 @@ test.describe('in Greek', () => {
     });
 
     await test.step('Round intro, Get Ready and Turn', async () => {
-      await expect(page.getByText('Γύρος 1', { exact: true })).toBeVisible();
+      await expect(page.getByText('1ος γύρος', { exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Περιγραφή' })).toBeVisible();
       await passTime(page, 3000);
       await expect(page.getByText(/^Περίγραψε το όνομα με όσες λέξεις θέλεις\./)).toBeVisible();
-      await tap(button(page, 'ok'));
+      await tap(button(page, 'OK'));
       await expectScreen(page, 'get-ready');
       await passTime(page, 1000);
       await expect(page.getByText('Ετοιμαστείτε!')).toBeVisible();
@@ -393,21 +391,21 @@ test.describe('in Greek', () => {
       await expectScreen(page, 'round/1');
       await expect(
         page.getByText(
-          'Γύρος 1 :Περίγραψε με όποιες λέξεις θέλεις, ΕΚΤΟΣ από το ίδιο το όνομα ή λέξεις που ακούγονται παρόμοια',
+          '1ος γύρος: Περίγραψε με όποιες λέξεις θέλεις, ΕΚΤΟΣ από το ίδιο το όνομα ή λέξεις που ακούγονται παρόμοια',
         ),
       ).toBeVisible();
-      await expect(page.getByText("Ants's Turn")).toBeVisible();
+      await expect(page.getByText('Σειρά: Ants', { exact: true })).toBeVisible();
       await expect(page.getByText('Σκορ: 0')).toBeVisible();
       await tap(button(page, 'Το βρήκαν!'));
       await tap(button(page, 'Το βρήκαν!'));
-      await expect(nameCard(page)).toHaveText('Round 1 is Over!');
+      await expect(nameCard(page)).toHaveText('Τέλος του 1ου γύρου!');
       await passTime(page, 1000);
       await tap(button(page, 'Συνέχεια'));
       await expectScreen(page, 'scoreboard');
     });
 
     await test.step('Scoreboard and banner', async () => {
-      await expect(page.getByText('1. Γύρος')).toBeVisible();
+      await expect(page.getByText('1ος γύρος', { exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Αποτελέσματα' })).toBeVisible();
       expect(await rows(page)).toEqual(['Ants Σκορ:2', 'Bees Σκορ:0']);
       for (const round of [2, 3]) {
@@ -435,14 +433,80 @@ test.describe('in Greek', () => {
       await passTime(page, 1500);
       await finishRound(page, 2, 'gr');
       if (round < 3) {
-        expect(await rows(page)).toContain(`Γύρος ${round} 2 ονόματα σε 2 δευτερόλεπτα`);
+        expect(await rows(page)).toContain(`${round}ος γύρος 2 ονόματα σε 2 δευτερόλεπτα`);
         await nextRound(page, round + 1, 'gr');
       }
     }
     await expect(
       page.getByRole('button', {
-        name: 'Solo Συνολικός χρόνος: 6 δευτερόλεπτα 1 όνομα ανά 1.00 δευτερόλεπτα',
+        name: 'Solo Συνολικός χρόνος: 6 δευτερόλεπτα 1 όνομα ανά 1,00 δευτερόλεπτα',
       }),
+    ).toBeVisible();
+  });
+
+  /**
+   * The words in Latin letters that a player reads or hears on `scope` (its text and its
+   * labels), "OK" aside, and the words of `skip` (the name to describe) left out.
+   */
+  async function latinWords(scope: Locator, skip?: Locator): Promise<string[]> {
+    const skipped = new Set(((await skip?.innerText()) ?? '').split(/\s+/));
+    const texts = await scope.evaluate((element) => [
+      (element as HTMLElement).innerText,
+      ...[...element.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label')),
+    ]);
+    const words = texts.join(' ').match(/[\p{Script=Latin}]+/gu) ?? [];
+    return words.filter((word) => word !== 'OK' && !skipped.has(word));
+  }
+
+  test('a Greek game with the names of the categories: not a Latin word but "OK"', async ({
+    page,
+  }) => {
+    await newGame(page, { teams: ['Λύκοι', 'Γάτες'], timePerRound: 30, language: 'gr' });
+
+    await passTime(page, 3000);
+    await expect(button(page, 'OK')).toBeVisible();
+    expect(await latinWords(page.locator('app-new-round'))).toEqual([]);
+    await tap(button(page, 'OK'));
+    await expectScreen(page, 'get-ready');
+    await passTime(page, 1000);
+    await expect(button(page, 'Πάμε!')).toBeVisible();
+    expect(await latinWords(page.locator('app-get-ready'))).toEqual([]);
+    await tap(button(page, 'Πάμε!'));
+    await expectScreen(page, 'round/1');
+    await find(page, 1, 'gr');
+    await expect(page.getByRole('button', { name: 'Αναίρεση' })).toBeVisible();
+    await expect(page.getByText('Σειρά: Λύκοι', { exact: true })).toBeVisible();
+    expect(await latinWords(page.locator('app-round'), nameCard(page))).toEqual([]);
+
+    await pressBackButton(page);
+    const question = page.getByRole('alertdialog', { name: 'Σίγουρα θέλεις να βγεις;' });
+    await expectDialog(question);
+    await expect(question.getByRole('button')).toHaveText(['Ακύρωση', 'Έξοδος']);
+    expect(await latinWords(question)).toEqual([]);
+    await tap(question.getByRole('button', { name: 'Ακύρωση' }));
+    await expect(question).toHaveCount(0);
+  });
+
+  test('two tied teams: the banner names both, and reads right for both', async ({ page }) => {
+    await newGame(page, {
+      teams: ['Λύκοι', 'Γάτες'],
+      names: [['Ζευς', 'Ήρα', 'Άρης', 'Αθηνά']],
+      timePerRound: 10,
+      language: 'gr',
+    });
+    // In every round the team that opens it finds two names, the other the last two.
+    for (const round of [1, 2, 3]) {
+      if (round > 1) {
+        await nextRound(page, round, 'gr');
+      }
+      await beginTurn(page, undefined, 'gr');
+      await find(page, 2, 'gr');
+      await runOut(page, 10);
+      await beginTurn(page, undefined, 'gr');
+      await finishRound(page, 2, 'gr');
+    }
+    await expect(
+      page.getByRole('button', { name: 'Λύκοι & Γάτες Νίκη! Συγχαρητήρια!' }),
     ).toBeVisible();
   });
 });

@@ -81,8 +81,8 @@ for (const { phone, language } of PHONES) {
         await expect(page.getByRole('heading', { name: t('Describe') })).toBeVisible();
         // The intro's entrance runs again: no "ok" before its 3 seconds.
         await passTime(page, 2000);
-        await expect(button(page, 'ok')).toBeHidden();
-        await toGetReady(page);
+        await expect(button(page, t('ok'))).toBeHidden();
+        await toGetReady(page, phone);
         await reloadOn(page, 'get-ready');
         await beginTurn(page, 'Ants', phone);
         await findNames(page, phone, 1, found[0]);
@@ -112,10 +112,12 @@ for (const { phone, language } of PHONES) {
 
       await test.step('round 2: the last name found, then a reload before Continue', async () => {
         await nextRound(page, 2, phone);
-        await toGetReady(page);
+        await toGetReady(page, phone);
         await beginTurn(page, 'Ants', phone);
         await findNames(page, phone, 3, found[1]);
-        await expect(nameCard(page)).toHaveText('Round 2 is Over!');
+        await expect(nameCard(page)).toHaveText(
+          shown(phone, 'Round {{round}} is Over!', { round: 2 }),
+        );
         // The turn had ended: the reload hands over at once, to the Scoreboard.
         await reloadOn(page, 'scoreboard');
         expect(await rows(page)).toEqual(score(5, 1));
@@ -125,7 +127,7 @@ for (const { phone, language } of PHONES) {
         await nextRound(page, 3, phone);
         await reloadOn(page, 'new-round/3');
         await expect(page.getByRole('heading', { name: t('Pantomime') })).toBeVisible();
-        await toGetReady(page);
+        await toGetReady(page, phone);
         await beginTurn(page, 'Bees', phone);
         await findNames(page, phone, 1, found[2]);
         await reloadOn(page, 'get-ready');

@@ -5,6 +5,7 @@ import { ATHLETES } from '../src/app/data/generic-athletes';
 import { FICTIONALCHARACTERS } from '../src/app/data/generic-fictionalcharacters';
 import { PUBLICFIGURES } from '../src/app/data/generic-publicfigures';
 import { SINGERS } from '../src/app/data/generic-singers';
+import { GREEK_BACHELOR } from '../src/app/data/greek-reality-bachelor';
 import { GREEK_SINGERS } from '../src/app/data/greek-singers';
 import { FRIENDS_CHARACTERS } from '../src/app/data/series-friends-characters';
 import { MIN_CONTRAST } from '../src/app/shell/team-style/contrast';
@@ -76,6 +77,12 @@ function categorySwitch(picker: Locator, category: string): Locator {
   return picker.locator('ion-toggle', { hasText: exactly(category) });
 }
 
+/** What the picker says beside a category's switch: how many names it holds. */
+function categorySize(picker: Locator, category: string): Locator {
+  const toggle = picker.page().locator('ion-toggle', { hasText: exactly(category) });
+  return picker.locator('ion-item', { has: toggle }).locator('ion-note');
+}
+
 function teamRows(page: Page): Locator {
   return page.locator('ion-item.team');
 }
@@ -123,6 +130,21 @@ test.describe('the Category picker', () => {
     await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(categoryCount(page)).toHaveText('5/17');
+  });
+
+  test('shows beside each category how many names it holds', async ({ page }) => {
+    await openNewGame(page);
+    await page.getByRole('button', { name: /^Categories/ }).click();
+    const picker = dialog(page);
+    await expect(categorySize(picker, 'Singers')).toHaveText(`${SINGERS.length} names`);
+    await section(picker, 'Greek').click();
+    await expect(categorySize(picker, 'Greek Bachelor Players')).toHaveText(
+      `${GREEK_BACHELOR.length} names`,
+    );
+    await section(picker, 'Series').click();
+    await expect(categorySize(picker, 'Friends Characters')).toHaveText(
+      `${FRIENDS_CHARACTERS.length} names`,
+    );
   });
 
   test('returns Greek before Series whatever order they were switched on in', async ({ page }) => {
@@ -602,19 +624,32 @@ test.describe('what reaches the game', () => {
 test.describe('on a Greek phone', () => {
   test.use({ locale: 'el-GR' });
 
-  test('the setup screens speak Greek, but for the texts that stay as they are', async ({
-    page,
-  }) => {
+  test('the setup screens speak Greek', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Νέο παιχνίδι' }).click();
     const picker = dialog(page);
     await expect(picker.getByRole('heading', { name: 'Διάλεξε κατηγορίες' })).toBeVisible({
       timeout: 15_000,
     });
-    await picker.getByRole('button', { name: 'Greek' }).click();
+    await picker.getByRole('button', { name: 'Ελληνικές' }).click();
     await expect(categorySwitch(picker, 'Έλληνες ηθοποιοί')).toBeVisible();
     await expect(categorySwitch(picker, 'Έλληνες αθλητές')).toBeVisible();
-    await expect(picker.getByRole('button', { name: 'Ok', exact: true })).toBeVisible();
+    await expect(picker.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+    await expect(categorySize(picker, 'Παίκτες του Bachelor')).toHaveText(
+      `${GREEK_BACHELOR.length} ονόματα`,
+    );
+    // Every section open in turn: nothing of the picker is left in English.
+    for (const group of ['Γενικές', 'Σειρές', 'Ελληνικές']) {
+      await picker.getByRole('button', { name: group }).click();
+      await expect(picker.getByRole('button', { name: group })).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+      const text = await picker.innerText();
+      for (const english of ['Choose Categories', 'Generic', 'Series', 'Cancel', 'Greek Actors']) {
+        expect(text).not.toContain(english);
+      }
+    }
     await picker.getByRole('button', { name: 'Ακύρωση', exact: true }).click();
 
     await expect(page.getByRole('heading', { name: 'Ομάδες' })).toBeVisible();
@@ -622,21 +657,23 @@ test.describe('on a Greek phone', () => {
     const addTeamDialog = dialog(page);
     await expect(addTeamDialog.getByRole('heading', { name: 'Διάλεξε όνομα' })).toBeVisible();
     await addTeamDialog.getByRole('textbox', { name: 'Όνομα ομάδας' }).fill('Αετοί');
-    await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
+    await addTeamDialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(teamRows(page).locator('.team-name')).toHaveText('Αετοί');
 
     await page.getByRole('button', { name: 'Προχωρημένες επιλογές' }).click();
     await selectControl(page, 'Πηγή ονομάτων').click();
     const select = page.getByRole('alertdialog');
-    await expect(select.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+    await expect(select.getByRole('button', { name: 'Ακύρωση', exact: true })).toBeVisible();
     await select.getByRole('radio', { name: 'Από τους παίκτες' }).click();
-    await select.getByRole('button', { name: 'Ok', exact: true }).click();
+    await select.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('button', { name: 'Εισαγωγή ονομάτων' }).click();
     await expect(page.getByText('Παίκτης 1 από 4', { exact: true })).toBeVisible();
     await page.getByRole('textbox', { name: 'Τραγουδιστές' }).fill('Αλέξης');
     await page.getByRole('button', { name: 'Έτοιμο' }).click();
     await expect(
-      page.getByText('Your Names have been added. Give phone to Next Player', { exact: true }),
+      page.getByText('Τα ονόματά σου προστέθηκαν. Δώσε το κινητό στον επόμενο παίκτη.', {
+        exact: true,
+      }),
     ).toBeVisible();
     await expect(page.getByText('Τα ονόματά σου στο παιχνίδι: 1', { exact: true })).toBeVisible();
     await pressBackButton(page);

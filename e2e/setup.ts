@@ -23,11 +23,16 @@ export function selectControl(page: Page, label: string): Locator {
 }
 
 /** Picks `option` in the select labelled `label` and confirms with "Ok". */
-export async function chooseOption(page: Page, label: string, option: string): Promise<void> {
+export async function chooseOption(
+  page: Page,
+  label: string,
+  option: string,
+  language: Language = 'en',
+): Promise<void> {
   await tap(selectControl(page, label));
   const alert = page.getByRole('alertdialog');
   await tap(alert.getByRole('radio', { name: option, exact: true }));
-  await tap(alert.getByRole('button', { name: 'Ok', exact: true }));
+  await tap(alert.getByRole('button', { name: shown(language, 'Ok'), exact: true }));
   await expect(alert).toHaveCount(0);
 }
 
@@ -102,7 +107,9 @@ export async function addTeam(
   if (options.icon !== undefined) {
     await tap(choice(addTeamDialog, 'icon', options.icon, options.language));
   }
-  await tap(addTeamDialog.getByRole('button', { name: 'Ok', exact: true }));
+  await tap(
+    addTeamDialog.getByRole('button', { name: shown(options.language ?? 'en', 'Ok'), exact: true }),
+  );
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
@@ -161,7 +168,7 @@ export async function startGame(page: Page, options: GameOptions): Promise<void>
     await openAdvancedOptions(page, language);
   }
   if (options.timePerRound !== undefined) {
-    await chooseOption(page, t('Time per Round'), String(options.timePerRound));
+    await chooseOption(page, t('Time per Round'), String(options.timePerRound), language);
   }
   if (options.sound !== undefined) {
     const sound = page.getByRole('switch', { name: t('Sound') });
@@ -171,8 +178,8 @@ export async function startGame(page: Page, options: GameOptions): Promise<void>
     await expect(sound).toBeChecked({ checked: options.sound });
   }
   if (options.names) {
-    await chooseOption(page, t('Name Pool'), t('Insert Your Own'));
-    await chooseOption(page, t('Number of Total Players'), String(options.names.length));
+    await chooseOption(page, t('Name Pool'), t('Insert Your Own'), language);
+    await chooseOption(page, t('Number of Total Players'), String(options.names.length), language);
     await tap(page.getByRole('button', { name: t('Insert Names') }));
     await expect(page).toHaveURL(/\/insert-names$/);
     await typeNames(page, options.names, language);

@@ -78,7 +78,7 @@ async function swipe(page: Page, direction: 'left' | 'right' | 'up' | 'down'): P
 
 const TUTORIAL_TITLES = {
   en: ['Game Concept', 'Round 1', 'Round 2', 'Round 3', 'General Tips'],
-  gr: ['Πώς παίζεται', 'Γύρος 1', 'Γύρος 2', 'Γύρος 3', 'Χρήσιμες συμβουλές'],
+  gr: ['Πώς παίζεται', '1ος γύρος', '2ος γύρος', '3ος γύρος', 'Χρήσιμες συμβουλές'],
 };
 
 const PAGER_LABEL = { en: 'Go to slide', gr: 'Πήγαινε στη σελίδα' };
@@ -153,10 +153,10 @@ test.describe('the language sheet', () => {
       await expect(page.getByText('English')).toHaveCount(0);
     });
 
-    await test.step('the sheet built in Greek: "Cancel" in Greek, the header unchanged', async () => {
+    await test.step('the sheet built in Greek: its header and "Cancel" in Greek', async () => {
       await homeButton(page, 'gr', 'language').click();
       const sheet = page.locator('ion-action-sheet');
-      await expect(sheet.getByText('Languages', { exact: true })).toBeVisible();
+      await expect(sheet.getByText('Γλώσσες', { exact: true })).toBeVisible();
       await expect(sheet.getByRole('button')).toHaveText(['English', 'Ελληνικά', 'Ακύρωση']);
       await sheet.getByRole('button', { name: 'Ακύρωση' }).click();
       await expect(sheet).toHaveCount(0);

@@ -86,7 +86,9 @@ for (const language of ['en', 'gr'] as Language[]) {
       await expect(dialog(page).getByText('30 / 30')).toBeVisible();
       await expect(limit).toBeVisible();
 
-      await dialog(page).getByRole('button', { name: 'Ok', exact: true }).click();
+      await dialog(page)
+        .getByRole('button', { name: shown(language, 'Ok'), exact: true })
+        .click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect.poll(() => rowNames(page)).toEqual(['Twenty nine characters long!!X']);
       // The trash button says what it does, in the phone's language.

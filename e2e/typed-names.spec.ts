@@ -60,8 +60,13 @@ async function setUpTwoTeams(page: Page, language: Language): Promise<void> {
 
 /** "Insert Your Own" with the number of players, then "Insert Names". */
 async function openInsertNames(page: Page, language: Language, players: number): Promise<void> {
-  await chooseOption(page, text(language, 'Name Pool'), text(language, 'Insert Your Own'));
-  await chooseOption(page, text(language, 'Number of Total Players'), String(players));
+  await chooseOption(
+    page,
+    text(language, 'Name Pool'),
+    text(language, 'Insert Your Own'),
+    language,
+  );
+  await chooseOption(page, text(language, 'Number of Total Players'), String(players), language);
   await tap(page.getByRole('button', { name: text(language, 'Insert Names') }));
   await expect(page).toHaveURL(/\/insert-names$/);
 }
@@ -81,9 +86,16 @@ async function typeAndPressDone(page: Page, language: Language, fields: string[]
 }
 
 /** The toast after a Done: its count, and whether it tells the player to pass the phone. */
-async function expectToast(page: Page, message: string, handOver: boolean): Promise<void> {
+async function expectToast(
+  page: Page,
+  language: Language,
+  message: string,
+  handOver: boolean,
+): Promise<void> {
   await expectDialog(page.getByText(message, { exact: true }));
-  await expect(page.getByText(HANDOVER, { exact: true })).toHaveCount(handOver ? 1 : 0);
+  await expect(page.getByText(text(language, HANDOVER), { exact: true })).toHaveCount(
+    handOver ? 1 : 0,
+  );
   // The toast goes by itself before the next player types (its fading runs in real time).
   await releaseTime(page);
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
@@ -134,7 +146,7 @@ for (const language of ['en', 'gr'] as const) {
           const count = player.leftOut
             ? text(language, COUNT_LEFT_OUT, { count: player.added, leftOut: player.leftOut })
             : text(language, COUNT, { count: player.added });
-          await expectToast(page, count, index < players.length - 1);
+          await expectToast(page, language, count, index < players.length - 1);
         });
       }
 
@@ -189,7 +201,12 @@ for (const language of ['en', 'gr'] as const) {
       const start = page.getByRole('button', { name: text(language, 'Start'), exact: true });
       const refusal = page.getByText(text(language, NOTHING_TYPED), { exact: true });
 
-      await chooseOption(page, text(language, 'Name Pool'), text(language, 'Insert Your Own'));
+      await chooseOption(
+        page,
+        text(language, 'Name Pool'),
+        text(language, 'Insert Your Own'),
+        language,
+      );
       await start.click();
       await expect(refusal).toBeVisible();
       await expect(page).toHaveURL(/\/new-game$/);
@@ -199,7 +216,12 @@ for (const language of ['en', 'gr'] as const) {
       // One player, who typed only digits and signs: still nothing to play.
       await openInsertNames(page, language, 1);
       await typeAndPressDone(page, language, ['1234\n...', '', '', '', '😀']);
-      await expectToast(page, text(language, COUNT_LEFT_OUT, { count: 0, leftOut: 3 }), false);
+      await expectToast(
+        page,
+        language,
+        text(language, COUNT_LEFT_OUT, { count: 0, leftOut: 3 }),
+        false,
+      );
       await expect(page).toHaveURL(/\/new-game$/);
       await releaseTime(page);
       await start.click();
@@ -220,7 +242,7 @@ test.describe('a back press on Insert Names', () => {
     await setUpTwoTeams(page, 'en');
     await openInsertNames(page, 'en', 3);
     await typeAndPressDone(page, 'en', ['Ann']);
-    await expectToast(page, 'Your names in the game: 1', true);
+    await expectToast(page, 'en', 'Your names in the game: 1', true);
 
     await test.step('nothing typed: back shows New Game, Insert Names still open', async () => {
       await releaseTime(page);
@@ -267,7 +289,7 @@ test.describe('a back press on Insert Names', () => {
       await expect(page.getByText('Player No. 2 out of 3')).toBeVisible();
       await expect(field).toHaveValue('');
       await typeAndPressDone(page, 'en', ['Cid']);
-      await expectToast(page, 'Your names in the game: 1', true);
+      await expectToast(page, 'en', 'Your names in the game: 1', true);
       await expect(page.getByText('Player No. 3 out of 3')).toBeVisible();
     });
 
@@ -278,9 +300,9 @@ test.describe('a back press on Insert Names', () => {
       await insertNames.click();
       await expect(page.getByText('Player No. 3 out of 4')).toBeVisible();
       await typeAndPressDone(page, 'en', ['Dee']);
-      await expectToast(page, 'Your names in the game: 1', true);
+      await expectToast(page, 'en', 'Your names in the game: 1', true);
       await typeAndPressDone(page, 'en', ['', 'Eve']);
-      await expectToast(page, 'Your names in the game: 1', false);
+      await expectToast(page, 'en', 'Your names in the game: 1', false);
       await expect(page).toHaveURL(/\/new-game$/);
       await expect(insertNames).toBeDisabled();
       await expect(namePoolRow(page, 'en')).toContainText('Names typed: 4');
@@ -340,7 +362,7 @@ test.describe('a new game', () => {
       await chooseOption(page, 'Number of Total Players', '1');
       await page.getByRole('button', { name: 'Insert Names' }).click();
       await typeAndPressDone(page, 'en', ['Cid']);
-      await expectToast(page, 'Your names in the game: 1', false);
+      await expectToast(page, 'en', 'Your names in the game: 1', false);
       await releaseTime(page);
       await page.getByRole('button', { name: 'Start', exact: true }).click();
       await expect(page).toHaveURL(/\/new-round\/1$/);

@@ -159,9 +159,6 @@ const HELP_KEYS = [
   'general_tips',
 ];
 
-// Keys that a screen looks up and no table holds, so they show as they stand in both languages.
-const IN_NO_TABLE = ['Languages'];
-
 // English texts that are not simply their key (the help texts aside).
 const ENGLISH_EXCEPTIONS: Record<string, string> = {
   HELLO: 'Hello',
@@ -233,8 +230,8 @@ describe('translation tables', () => {
     expect(GR[key]).toBe(text);
   });
 
-  it('gr: every text is in Greek, except the few kept in English', () => {
-    const keptInEnglish = ['Zamblo'];
+  it('gr: every text is in Greek, but the title and "OK"', () => {
+    const keptInEnglish = ['Zamblo', 'Ok', 'ok'];
     const untranslated = Object.keys(GR).filter(
       (key) => !keptInEnglish.includes(key) && !GREEK_LETTER.test(textOf(GR, key)),
     );
@@ -395,11 +392,11 @@ describe('translation keys the screens use', () => {
   });
 
   it('every key a screen names is in the English table', () => {
-    expect(missingFrom(EN, IN_NO_TABLE, uses)).toEqual([]);
+    expect(missingFrom(EN, [], uses)).toEqual([]);
   });
 
   it('every key a screen names is in the Greek table', () => {
-    expect(missingFrom(GR, IN_NO_TABLE, uses)).toEqual([]);
+    expect(missingFrom(GR, [], uses)).toEqual([]);
   });
 
   it('keys chosen at run time come from a table of keys, or are the category names', () => {
@@ -411,9 +408,9 @@ describe('translation keys the screens use', () => {
     ).toEqual([]);
   });
 
-  it.each(TABLES)('%s: every category name is a key', (_, table) => {
-    const missing = Object.keys(CATEGORY_NAMES).filter((category) => !(category in table));
-    expect(missing).toEqual([]);
+  it.each(TABLES)('%s: every category name and group name is a key', (_, table) => {
+    const names = [...Object.keys(CATEGORY_GROUPS), ...Object.keys(CATEGORY_NAMES)];
+    expect(names.filter((name) => !(name in table))).toEqual([]);
   });
 
   it('the scan reads each way of naming a key', () => {

@@ -43,7 +43,6 @@ const FIELD_LABELS = [
 
 const EMPTY_FIELDS: readonly string[] = FIELD_LABELS.map(() => '');
 const TOAST_MS = 2000;
-const HANDOVER = 'Your Names have been added. Give phone to Next Player';
 /**
  * A Done that follows the last one this soon, with nothing typed since, is the second tap
  * of a double tap, not the next player's Done: it would skip that player.
@@ -126,7 +125,9 @@ export class InsertNamesPage {
           )
         : this.translate.instant('Your names in the game: {{count}}', { count: player.added });
     const toast = await this.toastController.create({
-      header: handOver ? HANDOVER : undefined,
+      header: handOver
+        ? this.translate.instant('Your Names have been added. Give phone to Next Player')
+        : undefined,
       message: count,
       duration: TOAST_MS,
       // At the bottom it would lie over "Done" and "Start", which the next tap is for.

@@ -95,7 +95,9 @@ export class NewGameOverlays {
     const toast = await this.toastController.create({
       // The name is isolated (FSI … PDI), so that a right-to-left mark in it cannot turn
       // the words around it.
-      message: `Team \u2068${name}\u2069 was removed.`,
+      message: this.translate.instant('Team {{name}} was removed.', {
+        name: `\u2068${name}\u2069`,
+      }),
       duration: TOAST_MS,
       buttons: [{ text: this.translate.instant('Undo'), handler: undo }],
     });

@@ -216,7 +216,9 @@ export class NewGamePage implements OnInit, OnDestroy {
     });
     switch (check) {
       case 'no teams':
-        return this.overlays.tell('No Teams present. Add a team to start the game');
+        return this.overlays.tell(
+          this.translate.instant('No Teams present. Add a team to start the game'),
+        );
       case 'no typed names':
         return this.overlays.tell(
           this.translate.instant('No names typed yet: tap Insert Names and type at least one'),

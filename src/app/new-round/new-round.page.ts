@@ -8,6 +8,7 @@ import { PlayScreen } from '../shell/navigation/play-screen';
 
 const RULES_DELAY_MS = 1000;
 const OK_DELAY_MS = 3000;
+const ROUND_LINE = 'Round {{round}}';
 
 /** Translation keys of each round's title. */
 export const ROUND_TITLE: Readonly<Record<number, string>> = {
@@ -38,6 +39,7 @@ export class NewRoundPage extends PlayScreen implements OnInit {
     this.route.snapshot.paramMap.get('roundNumber') ?? '',
     10,
   );
+  protected readonly roundLineKey = ROUND_LINE;
   protected readonly roundTitle = ROUND_TITLE[this.roundNumber] ?? '';
   protected readonly roundDescription = ROUND_DESCRIPTION[this.roundNumber] ?? '';
   protected readonly rulesShown = signal(false);

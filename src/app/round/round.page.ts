@@ -10,7 +10,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, arrowUndoOutline } from 'ionicons/icons';
 
@@ -26,6 +26,14 @@ import { FitNameDirective } from './fit-name.directive';
 import { Turn } from './turn';
 
 const END_VIBRATION_MS = 600;
+/** The header line: the round, then its rule. */
+const HELP_LINE = 'Round {{round}} :{{help}}';
+/** On the name card once every name is found. */
+const ROUND_OVER = 'Round {{round}} is Over!';
+/** Whose turn it is, around the team's name, which the screen isolates on its own. */
+const TURN_LINE = "{{team}}'s Turn";
+/** Stands for the team's name while the turn line is looked up, to be cut out again. */
+const NAME_MARK = '\u0000';
 
 /** Translation keys of each round's short rule, shown in the header line. */
 export const HELP_MESSAGE: Readonly<Record<number, string>> = {
@@ -53,12 +61,17 @@ export class RoundPage extends PlayScreen implements OnInit {
   private readonly wakeLock = inject(WakeLockService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly runStore = inject(RunStore);
+  private readonly translate = inject(TranslateService);
 
   protected readonly roundNumber = Number.parseInt(
     this.route.snapshot.paramMap.get('roundNumber') ?? '',
     10,
   );
   protected readonly helpMessage = HELP_MESSAGE[this.roundNumber] ?? '';
+  protected readonly helpLineKey = HELP_LINE;
+  protected readonly roundOverKey = ROUND_OVER;
+  /** The turn line's text before and after the team's name. */
+  protected readonly turnLine = this.turnLineAround();
   /** The team of this turn, kept so the screen does not show the next team as it leaves. */
   protected team?: Team;
   protected readonly turn = new Turn(
@@ -110,6 +123,12 @@ export class RoundPage extends PlayScreen implements OnInit {
   thankYouNext(): void {
     this.turn.handOver();
     this.changeDetector.detectChanges();
+  }
+
+  private turnLineAround(): [string, string] {
+    const line = String(this.translate.instant(TURN_LINE, { team: NAME_MARK }));
+    const [before, after = ''] = line.split(NAME_MARK);
+    return [before, after];
   }
 
   private openTurn(): void {

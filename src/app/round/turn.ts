@@ -23,7 +23,6 @@ export interface Find {
 /** What a turn reads and changes of the game. */
 export type TurnGame = Pick<
   GameService,
-  | 'currentRound'
   | 'roundNameList'
   | 'roundNameIndex'
   | 'getTurnTime'
@@ -222,9 +221,9 @@ export class Turn {
       this.currentName = name;
       return;
     }
+    // The screen says so in its language, in the name's place.
     this.roundIsOver = true;
-    // Left untranslated on purpose: it reads the same in every language.
-    this.currentName = `Round ${this.game.currentRound} is Over!`;
+    this.currentName = '';
     this.countdown.stop();
     this.end();
   }

@@ -83,12 +83,16 @@ describe('the winner banner', () => {
 
 describe('seconds per name', () => {
   it.each([
-    [300, 40, '2.50'],
-    [100, 3, '11.11'],
-    [200, 3, '22.22'],
-    [0, 10, '0.00'],
-  ])('%i seconds over three rounds of %i names give %s', (total, names, shown) => {
-    expect(secondsPerName(total, names)).toBe(shown);
+    [300, 40, 'en', '2.50'],
+    [100, 3, 'en', '11.11'],
+    [200, 3, 'en', '22.22'],
+    [0, 10, 'en', '0.00'],
+    [300, 40, 'el', '2,50'], // Greek writes a decimal comma
+    [100, 3, 'el', '11,11'],
+    [12_000, 1, 'en', '4000.00'], // no thousands separator
+    [12_000, 1, 'el', '4000,00'],
+  ])('%i seconds over three rounds of %i names give, in %s, %s', (total, names, tag, shown) => {
+    expect(secondsPerName(total, names, tag)).toBe(shown);
   });
 
   it('has nothing to show without names', () => {

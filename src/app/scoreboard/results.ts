@@ -20,14 +20,23 @@ export function winners(teams: readonly Team[]): Team[] {
 }
 
 /**
- * Seconds per name over the whole game, written with two decimals: every name of the pool
- * is played once in each round. Nothing to show for a game without names.
+ * Seconds per name over the whole game, written with two decimals the way the language
+ * writes them (2.50, 2,50): every name of the pool is played once in each round. Nothing
+ * to show for a game without names.
  */
-export function secondsPerName(totalSeconds: number, namesPerRound: number): string | undefined {
+export function secondsPerName(
+  totalSeconds: number,
+  namesPerRound: number,
+  languageTag = 'en',
+): string | undefined {
   if (namesPerRound <= 0) {
     return undefined;
   }
-  return (totalSeconds / (ROUND_COUNT * namesPerRound)).toFixed(2);
+  return new Intl.NumberFormat(languageTag, {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: false,
+  }).format(totalSeconds / (ROUND_COUNT * namesPerRound));
 }
 
 /** What the banner at the end of the game says. */
@@ -41,6 +50,7 @@ export function bannerOf(
   teams: readonly Team[],
   singleTeamMode: boolean,
   namesPerRound: number,
+  languageTag = 'en',
 ): Banner {
   if (!singleTeamMode) {
     return { kind: 'winners', names: winners(teams).map((team) => team.name) };
@@ -51,6 +61,6 @@ export function bannerOf(
     kind: 'single team',
     name: team?.name ?? '',
     totalSeconds,
-    secondsPerName: secondsPerName(totalSeconds, namesPerRound),
+    secondsPerName: secondsPerName(totalSeconds, namesPerRound, languageTag),
   };
 }

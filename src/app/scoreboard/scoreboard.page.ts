@@ -7,9 +7,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GameService } from '../services/game.service';
 import { ROUND_COUNT, Team } from '../services/team';
 import { PlayScreen } from '../shell/navigation/play-screen';
+import { RunLanguage } from '../shell/language/run-language';
 import { Banner, bannerOf, rankTeams, sumRoundScores } from './results';
 import { widestWordEm } from '../shell/team-style/name-width';
 import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
+
+/** Above the results: which round they close. */
+const ROUND_LINE = '{{round}}. Round';
+/** A single team's row of one round. */
+const ROUND_ROW = 'Round {{round}}';
 
 /** Closes every round: the ranking, or a single team's seconds per round, and the winner. */
 @Component({
@@ -21,10 +27,13 @@ import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
 })
 export class ScoreboardPage extends PlayScreen implements OnInit {
   private readonly game = inject(GameService);
+  private readonly language = inject(RunLanguage);
 
   protected readonly currentRound = this.game.currentRound;
   protected readonly singleTeamMode = this.game.singleTeamMode;
   protected readonly lastRound = ROUND_COUNT;
+  protected readonly roundLineKey = ROUND_LINE;
+  protected readonly roundRowKey = ROUND_ROW;
   protected sortedTeams: Team[] = [];
   protected readonly hiddenWinner = signal(true);
   protected readonly namesPerRound = this.game.namesPerRound;
@@ -52,7 +61,7 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
   }
 
   protected get banner(): Banner {
-    return bannerOf(this.sortedTeams, this.singleTeamMode, this.namesPerRound);
+    return bannerOf(this.sortedTeams, this.singleTeamMode, this.namesPerRound, this.language.tag());
   }
 
   /** The banner's names are sized for their widest word to stand whole on a line. */

@@ -19,7 +19,7 @@ import { ScrollSlide, pageAt } from './slide-motion';
 interface TutorialPageText {
   /** Translation key of the heading. */
   title: string;
-  /** The round a page explains, shown after the translated "Round". */
+  /** The round a page explains, which its heading names. */
   round?: number;
   /** Translation key of the help text. */
   text: string;
@@ -27,9 +27,9 @@ interface TutorialPageText {
 
 const PAGES: readonly TutorialPageText[] = [
   { title: 'Game Concept', text: 'help_game_concept' },
-  { title: 'Round', round: 1, text: 'round_1_help' },
-  { title: 'Round', round: 2, text: 'round_2_help' },
-  { title: 'Round', round: 3, text: 'round_3_help' },
+  { title: 'Round {{round}}', round: 1, text: 'round_1_help' },
+  { title: 'Round {{round}}', round: 2, text: 'round_2_help' },
+  { title: 'Round {{round}}', round: 3, text: 'round_3_help' },
   { title: 'General Tips', text: 'general_tips' },
 ];
 

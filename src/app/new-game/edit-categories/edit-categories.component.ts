@@ -13,10 +13,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NamesService } from '../../services/names.service';
 
@@ -38,6 +39,8 @@ export interface EditCategoriesResult {
 /** The group that is open when the dialog appears. */
 const FIRST_OPEN_GROUP = 'Generic';
 const TOAST_MS = 2000;
+/** Beside each category, how many names it holds: a small set plays out quickly. */
+const SIZE_KEY = '{{count}} names';
 
 @Component({
   selector: 'app-edit-categories',
@@ -51,6 +54,7 @@ const TOAST_MS = 2000;
     IonItem,
     IonLabel,
     IonList,
+    IonNote,
     IonToggle,
     TranslatePipe,
   ],
@@ -60,6 +64,7 @@ export class EditCategoriesComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
   private readonly namesService = inject(NamesService);
+  private readonly translate = inject(TranslateService);
 
   /** The categories chosen so far, handed over by the opener; only read. */
   inputCategories: readonly string[] = [];
@@ -78,6 +83,7 @@ export class EditCategoriesComponent implements OnInit {
   ] as const;
 
   protected readonly firstOpenGroup = FIRST_OPEN_GROUP;
+  protected readonly sizeKey = SIZE_KEY;
   /** Sections are listed by group name, compared code unit by code unit. */
   protected readonly sections = computed(() =>
     [...this.categories()].sort((a, b) => (a.group < b.group ? -1 : a.group > b.group ? 1 : 0)),
@@ -85,6 +91,10 @@ export class EditCategoriesComponent implements OnInit {
 
   ngOnInit(): void {
     this.buildEntries();
+  }
+
+  protected namesIn(category: string): number {
+    return this.namesService.allCategories[category]?.length ?? 0;
   }
 
   protected switchColour(position: number): string {
@@ -107,7 +117,7 @@ export class EditCategoriesComponent implements OnInit {
     );
     if (chosen.length === 0) {
       const toast = await this.toastController.create({
-        message: 'No Categories Selected!',
+        message: this.translate.instant('No Categories Selected!'),
         duration: TOAST_MS,
       });
       await toast.present();

@@ -1,12 +1,15 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, lastValueFrom, of } from 'rxjs';
 
 import { DeviceLanguageService } from '../../platform/device-language.service';
 import { DEFAULT_LANGUAGE, LanguageCode, languageForTag } from './language';
 
-/** The page's own language attribute, so that screen readers pronounce the texts right. */
+/**
+ * The language's tag: the page's own language attribute, so that screen readers pronounce
+ * the texts right, and the way numbers are written (a decimal comma in Greek).
+ */
 const DOCUMENT_LANGUAGE: Record<LanguageCode, string> = { en: 'en', gr: 'el' };
 
 /**
@@ -20,6 +23,7 @@ export class RunLanguage {
   private readonly document = inject(DOCUMENT);
 
   readonly current = signal<LanguageCode>(DEFAULT_LANGUAGE);
+  readonly tag = computed(() => DOCUMENT_LANGUAGE[this.current()]);
 
   /**
    * The run's language (a run that goes on keeps its own; a new one follows the device),

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { confirm } from '../overlays/confirm';
 import { OneAtATime } from '../overlays/one-at-a-time';
@@ -10,6 +11,7 @@ import { OneAtATime } from '../overlays/one-at-a-time';
 export class LeaveGameService {
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
+  private readonly translate = inject(TranslateService);
   private readonly shown = new OneAtATime();
 
   /**
@@ -21,12 +23,13 @@ export class LeaveGameService {
   }
 
   private async askToLeave(): Promise<void> {
-    // These texts are not translated: they read the same in every language.
     const exit = await confirm(this.alertController, {
-      header: 'Are you sure you want to exit?',
-      message: 'This means you will lose\n all progress in the current game!',
-      stay: 'Cancel',
-      proceed: 'Exit',
+      header: this.translate.instant('Are you sure you want to exit?'),
+      message: this.translate.instant(
+        'This means you will lose\n all progress in the current game!',
+      ),
+      stay: this.translate.instant('Cancel'),
+      proceed: this.translate.instant('Exit'),
       cssClass: 'leave-game-alert',
     });
     if (exit) {
