@@ -1,18 +1,23 @@
-import { Page, test } from '@playwright/test';
+import { Browser, Page, devices, test } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { chooseOption, openAdvancedOptions, openNewGame, startGame, typeNames } from '../e2e/setup';
-import { UNDO_REPEAT_MS } from '../src/app/round/turn';
 import { median, percentile, record } from './figures';
 import {
   BARE_PATH,
+  FASTEST_RHYTHM,
+  FLOOR_PATH,
+  PLAYER_RHYTHM,
   TapFigures,
   resetTaps,
   routeBarePage,
+  routeFloorPage,
   tapAndWait,
   tapFigures,
   tapPoint,
+  tapSeries,
+  traceTaps,
   watchChanges,
   watchTaps,
 } from './taps';
@@ -107,23 +112,51 @@ const FRAME_MS = 1000 / 60;
 
 const ms = (n: number) => n.toFixed(1);
 
-/** A latency figure beside the bare page's, as a ratio of the medians and of the p95s. */
-function beside(app: number[], bare: number[]) {
-  const [appMedian, appP95] = [median(app), percentile(app, 95)];
-  const [bareMedian, bareP95] = [median(bare), percentile(bare, 95)];
-  const ratio = (a: number, b: number) => (a / b).toFixed(1);
-  return {
-    appMedian,
-    appP95,
-    bareMedian,
-    value:
-      `${ms(appMedian)} / ${ms(appP95)} ms; bare page ${ms(bareMedian)} / ${ms(bareP95)} ms; ` +
-      `ratio ${ratio(appMedian, bareMedian)}x / ${ratio(appP95, bareP95)}x (${app.length} taps)`,
-  };
+const NAMES = Array.from({ length: 200 }, (_, i) => `Name ${String(i + 1).padStart(3, '0')}`);
+
+/** A page that shows a name and a "Found it!" button, watched for its taps. */
+interface Target {
+  page: Page;
+  found: [number, number];
+  close(): Promise<void>;
 }
 
-/** The bare page's figures of this run, for every app figure to be read against. */
-const bare: Partial<Record<'1x' | '4x', TapFigures>> = {};
+/** A context of its own for every page: no worker, storage or renderer shared. */
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: appUrl });
+  return context.newPage();
+}
+
+async function watched(page: Page, nameSelector: string): Promise<Target> {
+  await watchTaps(page);
+  await watchChanges(page, nameSelector);
+  const found = await tapPoint(page.getByRole('button', { name: 'Found it!' }));
+  return { page, found, close: () => page.context().close() };
+}
+
+async function openBare(browser: Browser): Promise<Target> {
+  const page = await newPage(browser);
+  await routeBarePage(page);
+  await page.goto(BARE_PATH);
+  return watched(page, '.name');
+}
+
+async function openFloor(browser: Browser): Promise<Target> {
+  const page = await newPage(browser);
+  await routeFloorPage(page);
+  await page.goto(FLOOR_PATH);
+  await page.getByRole('button', { name: 'Found it!' }).waitFor();
+  return watched(page, '.name');
+}
+
+/** A fresh 120 s turn: every series of taps ends long before its warning starts to pulse. */
+async function openApp(browser: Browser): Promise<Target> {
+  const page = await newPage(browser);
+  await openTurn(page, NAMES, 120);
+  // The screen's entrance has played out.
+  await page.waitForTimeout(1000);
+  return watched(page, '.name-card .name');
+}
 
 /** Slows the page's CPU down, for as long as the session it is set in lasts. */
 async function throttle(page: Page, rate: number): Promise<void> {
@@ -131,109 +164,161 @@ async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function bareFigures(page: Page, rate: 1 | 4, taps: number): Promise<TapFigures> {
-  await routeBarePage(page);
-  await page.goto(BARE_PATH);
-  if (rate !== 1) {
-    await throttle(page, rate);
-  }
-  await watchTaps(page);
-  await watchChanges(page, '.name');
-  const point = await tapPoint(page.getByRole('button', { name: 'Found it!' }));
-  for (let tap = 0; tap < taps; tap++) {
-    await tapAndWait(page, point);
-  }
-  return tapFigures(page, 'Found it!', taps);
+type Source = 'bare' | 'floor' | 'app';
+
+const RHYTHMS = [
+  { rhythm: PLAYER_RHYTHM, taps: 20, blocks: 3, ratio: 1.5 },
+  { rhythm: FASTEST_RHYTHM, taps: 30, blocks: 3, ratio: 2 },
+] as const;
+
+/** The bare page's and the floor's Found figures of this run, per rhythm. */
+const floors = new Map<string, Record<'bare' | 'floor', TapFigures>>();
+
+/** A latency beside the bare page's (and the floor's), with the ratios of the medians. */
+function beside(app: number[], bare: number[], floor?: number[]) {
+  const ratio = (a: number[]) => median(a) / median(bare);
+  const figure = (a: number[]) => `${ms(median(a))} / ${ms(percentile(a, 95))} ms`;
+  return {
+    ratio: ratio(app),
+    p95: percentile(app, 95),
+    value:
+      `${figure(app)} (${ratio(app).toFixed(2)}x)` +
+      (floor ? `; Angular + Ionic floor ${figure(floor)} (${ratio(floor).toFixed(2)}x)` : '') +
+      `; bare page ${figure(bare)} (${app.length} taps)`,
+  };
 }
 
-test('the bare page: a tap that swaps a heading, at 1x and 4x CPU', async ({ page }) => {
-  bare['1x'] = await bareFigures(page, 1, 100);
-  bare['4x'] = await bareFigures(await page.context().newPage(), 4, 100);
+/** Both end points of a button's taps, each with its ratios and the target. */
+function recordTaps(
+  button: string,
+  rhythm: (typeof RHYTHMS)[number],
+  app: TapFigures,
+  bare: TapFigures,
+  floor?: TapFigures,
+): void {
+  const presented = beside(app.presented, bare.presented, floor?.presented);
   record({
-    name: 'Bare page tap to painted, 1x / 4x CPU (median / p95)',
-    value:
-      `${ms(median(bare['1x'].painted))} / ${ms(percentile(bare['1x'].painted, 95))} ms; ` +
-      `${ms(median(bare['4x'].painted))} / ${ms(percentile(bare['4x'].painted, 95))} ms`,
-    target: 'the floor the figures below are read against',
-    met: true,
+    name: `${button} tap to presented (trace EventLatency), ${rhythm.rhythm.name} (median / p95)`,
+    value: presented.value,
+    target: `≤ ${rhythm.ratio}x the bare page, p95 < ${ms(FRAME_MS)} ms`,
+    met: presented.ratio <= rhythm.ratio && presented.p95 < FRAME_MS,
   });
+  const painted = beside(app.painted, bare.painted, floor?.painted);
+  record({
+    name: `${button} tap to painted (the page's own measure), ${rhythm.rhythm.name} (median / p95)`,
+    value: painted.value,
+    target: `≤ ${rhythm.ratio}x the bare page, p95 < ${ms(FRAME_MS)} ms`,
+    met: painted.ratio <= rhythm.ratio && painted.p95 < FRAME_MS,
+  });
+}
+
+const joined = (all: TapFigures[]): TapFigures => ({
+  painted: all.flatMap((f) => f.painted),
+  presented: all.flatMap((f) => f.presented),
 });
 
-test('Found and Undo: tap to painted at 1x CPU, beside the bare page', async ({ page }) => {
-  const names = Array.from({ length: 200 }, (_, i) => `Name ${String(i + 1).padStart(3, '0')}`);
-  await openTurn(page, names, 120);
-  await watchTaps(page);
-  await watchChanges(page, '.name-card .name');
-  const found = await tapPoint(page.getByRole('button', { name: 'Found it!' }));
-  for (let tap = 0; tap < 100; tap++) {
-    await tapAndWait(page, found);
+test('Found: the app beside the bare page and the Angular + Ionic floor, at both rhythms', async ({
+  browser,
+}) => {
+  test.setTimeout(20 * 60_000);
+  const bare = await openBare(browser);
+  const floor = await openFloor(browser);
+  for (const rhythm of RHYTHMS) {
+    const figures: Record<Source, TapFigures[]> = { bare: [], floor: [], app: [] };
+    // In turns, a block each, so that the load of the machine falls on all three alike.
+    for (let block = 0; block < rhythm.blocks; block++) {
+      const app = await openApp(browser);
+      for (const [source, target] of [
+        ['bare', bare],
+        ['floor', floor],
+        ['app', app],
+      ] as const) {
+        figures[source].push(
+          await tapSeries(target.page, target.found, 'Found it!', rhythm.rhythm, rhythm.taps),
+        );
+      }
+      await app.close();
+    }
+    const all = { bare: joined(figures.bare), floor: joined(figures.floor) };
+    floors.set(rhythm.rhythm.name, all);
+    recordTaps('Found', rhythm, joined(figures.app), all.bare, all.floor);
   }
-  const figure = beside((await tapFigures(page, 'Found it!', 100)).painted, bare['1x']!.painted);
-  record({
-    name: 'Found tap to next name painted, 1x CPU (median / p95)',
-    value: figure.value,
-    target: `≤ 2x the bare page, p95 < ${ms(FRAME_MS)} ms`,
-    met: figure.appMedian <= 2 * figure.bareMedian && figure.appP95 < FRAME_MS,
-  });
-
-  // Undo takes back the turn's last find: each measured Undo follows a Found.
-  const undoButton = page.getByRole('button', { name: 'Undo' });
-  if ((await undoButton.count()) === 0) {
-    record({
-      name: 'Undo tap to the name back painted, 1x CPU (median / p95)',
-      value: 'no Undo on the Turn screen',
-      target: `≤ 2x the bare page, p95 < ${ms(FRAME_MS)} ms`,
-      met: false,
-    });
-    return;
-  }
-  const undo = await tapPoint(undoButton);
-  await resetTaps(page);
-  for (let tap = 0; tap < 50; tap++) {
-    await tapAndWait(page, found);
-    // Undo taps closer together than this count as one, so each comes as a second tap would.
-    await page.waitForTimeout(UNDO_REPEAT_MS);
-    await tapAndWait(page, undo);
-  }
-  const undone = beside((await tapFigures(page, 'Undo', 50)).painted, bare['1x']!.painted);
-  record({
-    name: 'Undo tap to the name back painted, 1x CPU (median / p95)',
-    value: undone.value,
-    target: `≤ 2x the bare page, p95 < ${ms(FRAME_MS)} ms`,
-    met: undone.appMedian <= 2 * undone.bareMedian && undone.appP95 < FRAME_MS,
-  });
+  await bare.close();
+  await floor.close();
 });
 
-test('Found tap, Event Timing at 4x CPU slowdown, beside the bare page', async ({ page }) => {
-  const names = Array.from({ length: 150 }, (_, i) => `Name ${String(i + 1).padStart(3, '0')}`);
-  await openTurn(page, names, 120);
-  await throttle(page, 4);
-  // The browser's own measure of a tap: from the input to the next frame painted after its
-  // handlers (Event Timing, as Interaction to Next Paint uses it).
-  await watchTaps(page);
-  await watchChanges(page, '.name-card .name');
-  const found = await tapPoint(page.getByRole('button', { name: 'Found it!' }));
-  for (let tap = 0; tap < 100; tap++) {
-    await tapAndWait(page, found);
+test('Undo: each after a Found, beside the bare page, at both rhythms', async ({ browser }) => {
+  test.setTimeout(10 * 60_000);
+  for (const rhythm of RHYTHMS) {
+    const app = await openApp(browser);
+    const { page } = app;
+    const bare = floors.get(rhythm.rhythm.name)!.bare;
+    const undoButton = page.getByRole('button', { name: 'Undo' });
+    await tapAndWait(page, app.found, rhythm.rhythm);
+    const undo = await tapPoint(undoButton);
+    await resetTaps(page);
+    const trace = await traceTaps(page);
+    const taps = rhythm.taps * rhythm.blocks;
+    for (let tap = 0; tap < taps; tap++) {
+      await tapAndWait(page, app.found, rhythm.rhythm);
+      await tapAndWait(page, undo, rhythm.rhythm);
+    }
+    // The first tap of the trace is a Found, then every other is an Undo.
+    const presented = (await trace.stop()).filter((_, i) => i % 2 === 1);
+    const painted = await page.evaluate(() =>
+      (window as unknown as { tapWatch: { painted: [string, number][] } }).tapWatch.painted
+        .filter(([l]) => l === 'Undo')
+        .map(([, ms]) => ms),
+    );
+    recordTaps('Undo', rhythm, { painted, presented }, bare);
+    await app.close();
   }
-  const taps = await tapFigures(page, 'Found it!', 100);
-  const timing = beside(taps.events, bare['4x']!.events);
+});
+
+test('Found tap, Event Timing at 4x CPU slowdown, beside the bare page', async ({ browser }) => {
+  test.setTimeout(10 * 60_000);
+  const taps = 40;
+  // The browser's own measure of a tap as Interaction to Next Paint reads it (Event Timing).
+  const timed = async (target: Target) => {
+    await throttle(target.page, 4);
+    await resetTaps(target.page);
+    for (let tap = 0; tap < taps; tap++) {
+      await tapAndWait(target.page, target.found);
+    }
+    const figures = await tapFigures(target.page, 'Found it!', taps);
+    await target.close();
+    return figures;
+  };
+  const bare = await timed(await openBare(browser));
+  const app = await timed(await openApp(browser));
+  const timing = beside(app.events, bare.events);
   record({
     name: 'Found tap, Event Timing at 4x CPU (median / p95)',
     value: timing.value,
     target: 'p95 < 50 ms',
-    met: percentile(taps.events, 95) < 50,
+    met: percentile(app.events, 95) < 50,
   });
-  const painted = beside(taps.painted, bare['4x']!.painted);
   record({
-    name: 'Found tap to next name painted, 4x CPU (median / p95)',
-    value: painted.value,
+    name: 'Found tap to painted, 4x CPU (median / p95)',
+    value: beside(app.painted, bare.painted).value,
     target: 'reported',
     met: true,
   });
 });
 
-test('first visit: everything it downloads in its first 5 s', async ({ page }) => {
+/** The files the worker fetches at install, as its manifest lists them. */
+async function prefetchedFiles(page: Page): Promise<string[]> {
+  const manifest = (await (await page.request.get('/ngsw.json')).json()) as {
+    assetGroups: { installMode: string; urls: string[] }[];
+  };
+  return manifest.assetGroups
+    .filter((group) => group.installMode === 'prefetch')
+    .flatMap((group) => group.urls);
+}
+
+test('first visit: everything it downloads, and when the worker holds the app', async ({
+  page,
+}) => {
   // What came over the network, compressed as sent: the page's requests (the first screen,
   // the other screens' preloading) and the service worker's (its prefetch of the app).
   // What the worker answers from its cache is no download.
@@ -253,23 +338,50 @@ test('first visit: everything it downloads in its first 5 s', async ({ page }) =
       })(),
     ),
   );
+  const prefetched = await prefetchedFiles(page);
   const start = Date.now();
   await page.goto('/');
   await page.getByRole('button', { name: 'New Game', exact: true }).waitFor();
-  // The window itself is the measure: what has arrived by 5 s after the first request.
-  await page.waitForTimeout(Math.max(0, 5000 - (Date.now() - start)));
+  const homeShown = Date.now() - start;
+  // Ready once the worker holds every file it prefetches: from then on the app runs offline.
+  let ready = false;
+  while (!ready && Date.now() - start < 30_000) {
+    ready = await page.evaluate(async (prefetched) => {
+      const cached = new Set<string>();
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          cached.add(new URL(request.url).pathname);
+        }
+      }
+      return prefetched.every((file) => cached.has(file));
+    }, prefetched);
+    if (!ready) {
+      await page.waitForTimeout(100);
+    }
+  }
+  const workerReady = Date.now() - start;
+  // Whatever is still under way when the worker is ready.
+  await page.waitForLoadState('networkidle');
   const arrived = (await Promise.all([...downloads])).filter(({ bytes }) => bytes > 0);
   const kb = (list: typeof arrived) =>
     (list.reduce((sum, { bytes }) => sum + bytes, 0) / 1024).toFixed(1);
   const worker = arrived.filter((d) => d.worker);
   const own = arrived.filter((d) => !d.worker);
+  const s = (n: number) => `${(n / 1000).toFixed(1)} s`;
   record({
-    name: 'First visit, downloaded in the first 5 s (compressed, headers included)',
+    name: 'First visit: downloaded in all (compressed, headers included)',
     value:
       `${kb(arrived)} kB: page ${kb(own)} kB (${own.length} files), ` +
       `service worker ${kb(worker)} kB (${worker.length} files)`,
     target: 'reported',
     met: true,
+  });
+  record({
+    name: 'First visit: Home shown / the worker holds the app',
+    value: ready ? `${s(homeShown)} / ${s(workerReady)}` : `${s(homeShown)} / not within 30 s`,
+    target: 'reported',
+    met: ready,
   });
 });
 

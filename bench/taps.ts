@@ -13,6 +13,18 @@ export async function routeBarePage(page: Page): Promise<void> {
   );
 }
 
+/** Where the Angular + Ionic floor is served: its own build, beside the app. */
+export const FLOOR_PATH = '/bench-floor/';
+const FLOOR_DIST = join(__dirname, '..', 'dist', 'bench-floor', 'browser');
+
+/** Serves the floor's build (`ng build bench-floor`) in this page's context. */
+export async function routeFloorPage(page: Page): Promise<void> {
+  await page.route(`**${FLOOR_PATH}**`, (route) => {
+    const file = new URL(route.request().url()).pathname.slice(FLOOR_PATH.length);
+    return route.fulfill({ path: join(FLOOR_DIST, /\.\w+$/.test(file) ? file : 'index.html') });
+  });
+}
+
 interface TapWatch {
   /** The tap under way: its pointerdown time and the button's name. */
   pending?: { start: number; label: string };
@@ -23,6 +35,9 @@ interface TapWatch {
   /** Interactions before this time (the taps that led to the screen) do not count. */
   since: number;
   observer?: MutationObserver;
+  /** The next paint, and how it is told. */
+  next?: Promise<void>;
+  notify?: () => void;
 }
 
 type BenchWindow = Window & { tapWatch: TapWatch };
@@ -79,8 +94,10 @@ export async function watchChanges(page: Page, selector: string): Promise<void> 
       watch.pending = undefined;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () =>
+        channel.port1.onmessage = () => {
           watch.painted.push([tap.label, performance.now() - tap.start]);
+          watch.notify?.();
+        };
         channel.port2.postMessage(undefined);
       });
     });
@@ -120,26 +137,140 @@ export async function tapPoint(target: Locator): Promise<[number, number]> {
   return point;
 }
 
+/** How the taps of a series follow each other. */
+export interface Rhythm {
+  name: string;
+  /** Wait this long after each tap's change is painted (a player reading the new name). */
+  afterPaintMs?: number;
+  /** Or: taps this far apart, start to start (the fastest that still counts twice). */
+  spacingMs?: number;
+}
+
+export const PLAYER_RHYTHM: Rhythm = { name: 'a tap 1 s after the paint', afterPaintMs: 1000 };
+export const FASTEST_RHYTHM: Rhythm = { name: 'taps 450 ms apart', spacingMs: 450 };
+
 /**
- * A raw tap at a point, waiting until its change is painted, then a beat as a player's
- * next tap would come. Raw: a locator's own checks would run on the page's main thread
- * and count as its time.
+ * A raw tap at a point, waiting until its change is painted, then until the next tap is due
+ * by the rhythm. Raw: a locator's own checks would run on the page's main thread and count
+ * as its time.
  */
-export async function tapAndWait(page: Page, [x, y]: [number, number]): Promise<void> {
-  const before = await page.evaluate(
-    () => (window as unknown as BenchWindow).tapWatch.painted.length,
-  );
+export async function tapAndWait(
+  page: Page,
+  [x, y]: [number, number],
+  rhythm: Rhythm = PLAYER_RHYTHM,
+): Promise<void> {
+  const start = Date.now();
+  // Waited for by a promise of the page rather than by polling it, which would keep the
+  // page drawing frames.
+  await page.evaluate(() => {
+    const watch = (window as unknown as BenchWindow).tapWatch;
+    watch.next = new Promise((resolve) => (watch.notify = resolve));
+  });
   await page.mouse.click(x, y);
-  await page.waitForFunction(
-    (n) => (window as unknown as BenchWindow).tapWatch.painted.length > n,
-    before,
+  await page.evaluate(() => (window as unknown as BenchWindow).tapWatch.next);
+  const wait = rhythm.spacingMs
+    ? rhythm.spacingMs - (Date.now() - start)
+    : (rhythm.afterPaintMs ?? 0);
+  if (wait > 0) {
+    await page.waitForTimeout(wait);
+  }
+}
+
+/** One tap of a trace: its button and the browser's own input-to-presentation time. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  id2?: { local?: string };
+  args?: { event_latency?: { event_type?: string } };
+}
+
+/**
+ * Records the browser's own input-to-paint measure of every tap: the trace's EventLatency,
+ * from the mouse press to the presentation of the frame after the last of its events
+ * (the press or the release, whose click changed the screen).
+ */
+export async function traceTaps(page: Page): Promise<{ stop(): Promise<number[]> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
   );
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
-  );
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['benchmark'] },
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async stop() {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      await cdp.detach();
+      const begun = new Map<string, TraceEvent>();
+      const spans: { type: string; start: number; end: number }[] = [];
+      for (const event of events) {
+        const id = event.id2?.local;
+        if (event.name !== 'EventLatency' || id === undefined) {
+          continue;
+        }
+        if (event.ph === 'b') {
+          begun.set(id, event);
+        } else if (event.ph === 'e' && begun.has(id)) {
+          const start = begun.get(id)!;
+          const type = start.args?.event_latency?.event_type ?? '';
+          spans.push({ type, start: start.ts, end: event.ts });
+        }
+      }
+      spans.sort((a, b) => a.start - b.start);
+      const taps: number[] = [];
+      for (const [i, press] of spans.entries()) {
+        if (press.type !== 'MOUSE_PRESSED') {
+          continue;
+        }
+        const release = spans.slice(i + 1).find((s) => s.type === 'MOUSE_RELEASED');
+        const end = Math.max(press.end, release?.end ?? press.end);
+        taps.push((end - press.start) / 1000);
+      }
+      return taps;
+    },
+  };
 }
 
 export interface TapFigures {
+  /** Ms from each tap to its change painted, as the page itself sees it. */
+  painted: number[];
+  /** Ms from each tap to its frame presented, as the browser's trace records it. */
+  presented: number[];
+}
+
+/**
+ * Taps the button named `label` `taps` times by the rhythm, once the page watches the
+ * text it changes: both end points of every tap.
+ */
+export async function tapSeries(
+  page: Page,
+  point: [number, number],
+  label: string,
+  rhythm: Rhythm,
+  taps: number,
+): Promise<TapFigures> {
+  await resetTaps(page);
+  const trace = await traceTaps(page);
+  for (let tap = 0; tap < taps; tap++) {
+    await tapAndWait(page, point, rhythm);
+  }
+  const presented = await trace.stop();
+  const painted = await page.evaluate(
+    (label) =>
+      (window as unknown as BenchWindow).tapWatch.painted
+        .filter(([l]) => l === label)
+        .map(([, ms]) => ms),
+    label,
+  );
+  return { painted, presented };
+}
+
+export interface EventTimingFigures {
   /** Ms from each tap to its change painted. */
   painted: number[];
   /** Event Timing per tap; a tap under 16 ms is not reported and counts as 16. */
@@ -150,7 +281,11 @@ export interface TapFigures {
  * The figures of the taps on the button named `label` since the last reset (Event Timing:
  * of every tap since then).
  */
-export async function tapFigures(page: Page, label: string, taps: number): Promise<TapFigures> {
+export async function tapFigures(
+  page: Page,
+  label: string,
+  taps: number,
+): Promise<EventTimingFigures> {
   // Let the last Event Timing entries arrive.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   const { painted, events } = await page.evaluate((label) => {

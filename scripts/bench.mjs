@@ -6,8 +6,10 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 import { ensureNodeModules } from './ensure-deps.mjs';
 import {
+  HOME_TRANSFER_WARNING_KB,
   INITIAL_TRANSFER_LIMIT_KB,
   INITIAL_TRANSFER_WARNING_KB,
+  homeTransfer,
   initialTransfer,
 } from './initial-size.mjs';
 
@@ -15,8 +17,11 @@ ensureNodeModules();
 const chromium = ensureChromium();
 rmSync('bench-results', { recursive: true, force: true });
 execSync('npm run build', { stdio: 'inherit' });
+// The Angular + Ionic floor that the taps are read against (bench/floor).
+execSync('npx ng build bench-floor', { stdio: 'inherit' });
 
 const { js, css, total } = initialTransfer();
+const home = homeTransfer();
 const kb = (n) => (n / 1024).toFixed(1);
 mkdirSync('bench-results');
 writeFileSync(
@@ -27,6 +32,12 @@ writeFileSync(
       value: `${kb(total)} kB (${kb(js)} / ${kb(css)} kB)`,
       target: `≤ ${INITIAL_TRANSFER_WARNING_KB} kB (the build fails over ${INITIAL_TRANSFER_LIMIT_KB} kB)`,
       met: total / 1024 <= INITIAL_TRANSFER_WARNING_KB,
+    },
+    {
+      name: 'Home drawn: its code beyond the initial transfer, gzip',
+      value: `${kb(home.total)} kB (${home.files.length} files)`,
+      target: `≤ ${HOME_TRANSFER_WARNING_KB} kB`,
+      met: home.total / 1024 <= HOME_TRANSFER_WARNING_KB,
     },
   ]),
 );

@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const INITIAL_TRANSFER_LIMIT_KB = 150;
-export const INITIAL_TRANSFER_WARNING_KB = 125;
+export const INITIAL_TRANSFER_WARNING_KB = 120;
+export const HOME_TRANSFER_WARNING_KB = 20;
 
 /** The scripts a module imports statically (not its `import()` of a lazy screen). */
 export function staticImports(source) {
@@ -18,48 +19,73 @@ export function staticImports(source) {
   return found;
 }
 
-export function initialTransfer(dir = 'dist/app/browser') {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = new Set(['index.html']);
-  const scripts = [];
-  for (const [, url] of html.matchAll(/["']([^"'\s]+\.(?:js|css))["']/g)) {
-    const file = url.replace(/^\.?\//, '');
-    // The service worker is registered once every screen is in, not at start.
-    if (file !== 'ngsw-worker.js') {
-      files.add(file);
-      scripts.push(file);
-    }
-  }
+/** The files `entries` bring in, themselves included: each and all it imports statically. */
+function closure(dir, entries) {
+  const files = new Set(entries);
+  const scripts = entries.filter((file) => file.endsWith('.js'));
   while (scripts.length) {
-    const file = scripts.pop();
-    if (!file.endsWith('.js')) {
-      continue;
-    }
-    for (const imported of staticImports(readFileSync(join(dir, file), 'utf8'))) {
+    for (const imported of staticImports(readFileSync(join(dir, scripts.pop()), 'utf8'))) {
       if (!files.has(imported)) {
         files.add(imported);
         scripts.push(imported);
       }
     }
   }
+  return files;
+}
+
+const gzipped = (dir, file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+
+export function initialTransfer(dir = 'dist/app/browser') {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entries = ['index.html'];
+  for (const [, url] of html.matchAll(/["']([^"'\s]+\.(?:js|css))["']/g)) {
+    const file = url.replace(/^\.?\//, '');
+    // The service worker is registered once every screen is in, not at start.
+    if (file !== 'ngsw-worker.js') {
+      entries.push(file);
+    }
+  }
+  const files = closure(dir, entries);
   let js = 0;
   let css = 0;
   for (const file of files) {
-    const size = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
     if (file.endsWith('.css')) {
-      css += size;
+      css += gzipped(dir, file);
     } else {
-      js += size;
+      js += gzipped(dir, file);
     }
   }
   return { files: [...files], js, css, total: js + css };
 }
 
+/**
+ * What Home needs beyond the initial transfer before it can be drawn: its screen's chunk
+ * and every chunk that one imports statically, gzipped.
+ */
+export function homeTransfer(dir = 'dist/app/browser') {
+  const initial = new Set(initialTransfer(dir).files);
+  let home;
+  for (const file of initial) {
+    if (file.endsWith('.js')) {
+      const source = readFileSync(join(dir, file), 'utf8');
+      home ??= source.match(/import\(["']\.\/([^"']+\.js)["']\)\.then\(\w+=>\w+\.HomePage\)/)?.[1];
+    }
+  }
+  if (!home) {
+    throw new Error('No chunk of the Home screen found in the initial scripts');
+  }
+  const files = [...closure(dir, [home])].filter((file) => !initial.has(file));
+  return { files, total: files.reduce((sum, file) => sum + gzipped(dir, file), 0) };
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { js, css, total } = initialTransfer();
+  const home = homeTransfer();
   const kb = (n) => (n / 1024).toFixed(1);
   console.log(
-    `Initial transfer (gzip): ${kb(total)} kB (JS and HTML ${kb(js)} kB, CSS ${kb(css)} kB)`,
+    `Initial transfer (gzip): ${kb(total)} kB (JS and HTML ${kb(js)} kB, CSS ${kb(css)} kB); ` +
+      `Home ${kb(home.total)} kB more (${home.files.length} files)`,
   );
   if (total / 1024 > INITIAL_TRANSFER_LIMIT_KB) {
     console.error(
@@ -71,5 +97,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.warn(
       `Warning: over ${INITIAL_TRANSFER_WARNING_KB} kB compressed initial transfer (the budget is ${INITIAL_TRANSFER_LIMIT_KB} kB).`,
     );
+  }
+  if (home.total / 1024 > HOME_TRANSFER_WARNING_KB) {
+    console.warn(`Warning: Home needs over ${HOME_TRANSFER_WARNING_KB} kB more to be drawn.`);
   }
 }
