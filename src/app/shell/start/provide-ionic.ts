@@ -9,12 +9,18 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
- * Ionic's set-up without its dialog controllers. Ionic's own `provideIonicAngular` also
+ * Ionic's set-up without its dialog controllers, and without its ripple: a ripple lives half
+ * a second after every tap and keeps the page drawing frames all that time, so a name
+ * changed by the next tap waits for the frame after. Buttons show their press by the
+ * browser's own pressed state instead (global.scss).
+ *
+ * Without its dialog controllers: Ionic's own `provideIonicAngular` also
  * provides the modal and popover controllers, whose components are the heaviest part of
  * Ionic and would then load with the first screen. The screens that open a dialog provide
  * its controller themselves.
  */
-export function provideIonic(config: IonicConfig): EnvironmentProviders {
+export function provideIonic(ionicConfig: IonicConfig): EnvironmentProviders {
+  const config: IonicConfig = { ...ionicConfig, rippleEffect: false };
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
