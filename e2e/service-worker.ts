@@ -3,9 +3,10 @@ import { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * Waits until the service worker holds every file it prefetches, the translation tables
- * included. Its version is served before the last of them is in, and a file still missing
- * when the network goes makes it fall back to the network for good.
+ * Waits until the service worker holds every file it prefetches and the table of the
+ * page's language (a table other than English it keeps once it has been asked for it).
+ * Its version is served before the last of them is in, and a file still missing when the
+ * network goes makes it fall back to the network for good.
  */
 export async function waitUntilCachedForOffline(page: Page): Promise<void> {
   const manifest = (await (await page.request.get('/ngsw.json')).json()) as {
@@ -14,9 +15,9 @@ export async function waitUntilCachedForOffline(page: Page): Promise<void> {
   const prefetched = manifest.assetGroups
     .filter((group) => group.installMode === 'prefetch')
     .flatMap((group) => group.urls);
-  expect(prefetched).toEqual(
-    expect.arrayContaining(['/index.html', '/assets/i18n/en.json', '/assets/i18n/gr.json']),
-  );
+  expect(prefetched).toEqual(expect.arrayContaining(['/index.html', '/assets/i18n/en.json']));
+  const table = (await page.locator('html').getAttribute('lang')) === 'el' ? 'gr' : 'en';
+  const needed = [...prefetched, `/assets/i18n/${table}.json`];
   await expect
     .poll(
       () =>
@@ -31,5 +32,5 @@ export async function waitUntilCachedForOffline(page: Page): Promise<void> {
         }),
       { timeout: 30_000 },
     )
-    .toEqual(expect.arrayContaining(prefetched));
+    .toEqual(expect.arrayContaining(needed));
 }

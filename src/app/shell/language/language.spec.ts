@@ -1,4 +1,6 @@
-import { languageForTag } from './language';
+import { lastValueFrom } from 'rxjs';
+
+import { TableLoader, languageForTag } from './language';
 
 describe('the device language', () => {
   it.each([
@@ -13,5 +15,44 @@ describe('the device language', () => {
     ['', 'en'],
   ])('%j opens the app in %s', (tag, language) => {
     expect(languageForTag(tag)).toBe(language);
+  });
+});
+
+describe('the translation tables', () => {
+  /** A fetch that answers every table with its own name, and writes down what was asked. */
+  function serve(status = 200) {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(url);
+      return new Response(JSON.stringify({ table: url }), { status });
+    });
+    return asked;
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('are read with fetch', async () => {
+    const asked = serve();
+    const table = await lastValueFrom(new TableLoader(new EventTarget()).getTranslation('gr'));
+    expect(table).toEqual({ table: './assets/i18n/gr.json' });
+    expect(asked).toEqual(['./assets/i18n/gr.json']);
+  });
+
+  it('a table that cannot be read fails, rather than reading as empty', async () => {
+    serve(404);
+    await expect(
+      lastValueFrom(new TableLoader(new EventTarget()).getTranslation('gr')),
+    ).rejects.toThrow();
+  });
+
+  it('are asked for once more when the worker takes over, so that it keeps them', async () => {
+    const asked = serve();
+    const worker = new EventTarget();
+    const loader = new TableLoader(worker);
+    await lastValueFrom(loader.getTranslation('en'));
+    await lastValueFrom(loader.getTranslation('gr'));
+    asked.length = 0;
+    worker.dispatchEvent(new Event('controllerchange'));
+    expect(asked).toEqual(['./assets/i18n/en.json', './assets/i18n/gr.json']);
   });
 });
