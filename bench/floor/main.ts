@@ -8,7 +8,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 
-import { provideIonic } from '../../src/app/shell/provide-ionic';
+import { provideIonic } from '../../src/app/shell/start/provide-ionic';
 
 /**
  * The floor of a tap in Angular and Ionic: the bare page's heading and button, as a zoneless

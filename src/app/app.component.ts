@@ -4,6 +4,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AdsService } from './platform/ads.service';
 import { FirstScreens } from './shell/start/first-screens';
+import { AppUpdates } from './shell/updates/app-updates';
 import { ScreenLoadFailures } from './shell/updates/screen-loading';
 
 @Component({
@@ -16,11 +17,13 @@ export class AppComponent implements OnInit {
   private readonly ads = inject(AdsService);
   private readonly firstScreens = inject(FirstScreens);
   private readonly screenLoadFailures = inject(ScreenLoadFailures);
+  private readonly updates = inject(AppUpdates);
 
   ngOnInit(): void {
     // Started, not awaited: the app never waits for the ad network.
     void this.ads.initialise();
     this.screenLoadFailures.watch();
     void this.firstScreens.open();
+    this.updates.start();
   }
 }

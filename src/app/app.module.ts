@@ -1,23 +1,13 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
-import {
-  NgModule,
-  inject,
-  isDevMode,
-  provideAppInitializer,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { createTranslateLoader } from './shell/language/language';
 import { provideIonic } from './shell/start/provide-ionic';
-import { ScreenPreloader } from './shell/updates/screen-preloader';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
@@ -27,23 +17,15 @@ import { ScreenPreloader } from './shell/updates/screen-preloader';
     // slow phone neither holds the page for long.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     // The device back button (a `backbutton` event on document) is handled in every build,
-    // the browser build included, not only inside a native shell.
-    provideIonic({
-      hardwareBackButton: true,
-      // The page transition is part of the app's code rather than fetched on the first move:
-      // a new version deployed while a page is open cannot break every screen change.
-      navAnimation: (baseEl, options) =>
-        (options.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, options),
-    }),
+    // the browser build included, not only inside a native shell. Ionic fetches the page
+    // transition of the running mode on the first move; the screens' preloading fetches it
+    // beforehand (shell/updates/screen-preloader.ts).
+    provideIonic({ hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withFetch()),
     provideTranslateService({ loader: createTranslateLoader() }),
-    // The app's own files are cached for offline play. A game is kept only in the tab's
-    // sessionStorage (shell/run/run-store.ts), for as long as the tab lives.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      registrationStrategy: () => inject(ScreenPreloader).allLoaded,
-    }),
+    // The app's own files are cached for offline play by the service worker, which
+    // shell/updates/app-updates.ts registers once every screen is in. A game is kept only
+    // in the tab's sessionStorage (shell/run/run-store.ts), for as long as the tab lives.
   ],
   bootstrap: [AppComponent],
 })

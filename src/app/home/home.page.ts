@@ -1,20 +1,25 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 
 import { AdsService } from '../platform/ads.service';
 import { OrientationService } from '../platform/orientation.service';
-import { AppUpdates } from '../shell/updates/app-updates';
 import { LanguageCode } from '../shell/language/language';
-import { OneAtATime } from '../shell/overlays/one-at-a-time';
 import { RunLanguage } from '../shell/language/run-language';
+import { OneAtATime } from '../shell/overlays/one-at-a-time';
+import { AppUpdates } from '../shell/updates/app-updates';
+import { retryOnce } from '../shell/updates/screen-loading';
+import type { HomeOverlays } from './home-overlays';
 
 /** The flag that marks each language on the Language button and in the language sheet. */
 const FLAGS: Record<LanguageCode, string> = {
@@ -22,8 +27,11 @@ const FLAGS: Record<LanguageCode, string> = {
   gr: 'assets/flags/gr.svg',
 };
 
-/** How long the overlay of "Support Me" covers the screen unless tapped away. */
-const SUPPORT_LOADING_MS = 5000;
+/** Home's overlays, fetched on the first tap that opens one. */
+const loadOverlays = retryOnce(
+  () => import('./home-overlays'),
+  (m) => m.HomeOverlays,
+);
 
 @Component({
   selector: 'app-home',
@@ -35,8 +43,7 @@ const SUPPORT_LOADING_MS = 5000;
 export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly ads = inject(AdsService);
   private readonly orientation = inject(OrientationService);
   private readonly runLanguage = inject(RunLanguage);
@@ -48,10 +55,6 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   private readonly languageSheet = new OneAtATime();
   private readonly supportOverlay = new OneAtATime();
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   ngOnInit(): void {
     this.orientation.lockPortrait();
@@ -79,27 +82,11 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   private async openLanguageSheet(): Promise<void> {
-    const sheet = await this.actionSheetController.create({
-      header: this.lookUpOnce('Languages'),
-      cssClass: 'language-sheet',
-      buttons: [
-        {
-          text: 'English',
-          icon: FLAGS.en,
-          cssClass: 'flag',
-          handler: () => void this.runLanguage.use('en'),
-        },
-        {
-          text: 'Ελληνικά',
-          icon: FLAGS.gr,
-          cssClass: 'flag',
-          handler: () => void this.runLanguage.use('gr'),
-        },
-        { text: this.lookUpOnce('Cancel'), icon: 'close-outline', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    await sheet.onWillDismiss();
+    const overlays = await this.overlays();
+    await overlays.languageSheet(this.lookUpOnce('Languages'), this.lookUpOnce('Cancel'), [
+      { text: 'English', icon: FLAGS.en, choose: () => void this.runLanguage.use('en') },
+      { text: 'Ελληνικά', icon: FLAGS.gr, choose: () => void this.runLanguage.use('gr') },
+    ]);
   }
 
   /**
@@ -115,15 +102,11 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   async presentLoadingWithOptions(): Promise<void> {
-    const loading = await this.loadingController.create({
-      duration: SUPPORT_LOADING_MS,
-      translucent: true,
-      backdropDismiss: true,
-      cssClass: 'support-loading',
-    });
-    await loading.present();
-    const { role } = await loading.onDidDismiss();
-    console.log('Loading dismissed with role:', role);
+    await (await this.overlays()).supportCover();
+  }
+
+  private async overlays(): Promise<HomeOverlays> {
+    return this.injector.get(await loadOverlays());
   }
 
   private lookUpOnce(key: string): string {

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-
 import { environment } from '../../environments/environment';
+import { inNativeShell } from './native-shell';
 
 /**
  * The support advertisement. Only native builds can show one: the plugin's web
@@ -13,7 +12,7 @@ export class AdsService {
   private plugin?: Promise<typeof import('@capacitor-community/admob').AdMob>;
 
   private admob(): Promise<typeof import('@capacitor-community/admob').AdMob> | undefined {
-    if (!Capacitor.isNativePlatform()) {
+    if (!inNativeShell()) {
       return undefined;
     }
     this.plugin ??= import('@capacitor-community/admob').then((m) => m.AdMob);

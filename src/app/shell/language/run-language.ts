@@ -25,6 +25,10 @@ export class RunLanguage {
   readonly current = signal<LanguageCode>(DEFAULT_LANGUAGE);
   readonly tag = computed(() => DOCUMENT_LANGUAGE[this.current()]);
 
+  private firstReadDone!: () => void;
+  /** Settles once the run's first language has come, or failed to: the first screen reads. */
+  readonly firstRead = new Promise<void>((resolve) => (this.firstReadDone = resolve));
+
   /**
    * The run's language (a run that goes on keeps its own; a new one follows the device),
    * with English as the fallback. Resolves once the table has come, or failed to: a table
@@ -36,6 +40,7 @@ export class RunLanguage {
     await lastValueFrom(this.use(language).pipe(catchError(() => of(undefined))), {
       defaultValue: undefined,
     });
+    this.firstReadDone();
   }
 
   use(language: LanguageCode): Observable<unknown> {

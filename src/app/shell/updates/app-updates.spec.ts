@@ -1,11 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { Injector } from '@angular/core';
 import { SwUpdate, VersionEvent } from '@angular/service-worker';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { AppUpdates } from './app-updates';
+import { AppUpdates, START_WORKER, UPDATE_TOASTS } from './app-updates';
+import { ScreenPreloader } from './screen-preloader';
 
 interface FakeToast {
   presented: boolean;
@@ -43,15 +43,18 @@ function setUp() {
   const injector = Injector.create({
     providers: [
       AppUpdates,
-      { provide: SwUpdate, useValue: swUpdate },
-      { provide: ToastController, useValue: toastController },
+      { provide: UPDATE_TOASTS, useValue: async () => toastController },
+      { provide: START_WORKER, useValue: async () => swUpdate },
+      { provide: ScreenPreloader, useValue: {} },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       { provide: DOCUMENT, useValue: { location: { reload: () => reloads.push(1) } } },
     ],
   });
+  const updates = injector.get(AppUpdates);
+  updates.connect(swUpdate as unknown as SwUpdate);
   const ready = () => versionUpdates.next({ type: 'VERSION_READY' } as unknown as VersionEvent);
   return {
-    updates: injector.get(AppUpdates),
+    updates,
     sw,
     ready,
     unrecoverable,

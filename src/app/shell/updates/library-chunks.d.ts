@@ -1,3 +1,5 @@
-// Ionic ships its gesture module under a hashed name with no typings of its own; only its
-// download matters here, not its exports.
+// Ionic ships its gesture module and its page transitions under hashed names with no
+// typings of their own; only their download matters here, not their exports.
 declare module '@ionic/core/components/p-D0YpjgON.js';
+declare module '@ionic/core/components/p-DiqHxuia.js';
+declare module '@ionic/core/components/p-ls85vUWB.js';

@@ -1,6 +1,6 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import {
   EMPTY,
   Observable,
@@ -8,42 +8,51 @@ import {
   catchError,
   defer,
   finalize,
+  from,
   race,
   switchMap,
-  take,
   timer,
 } from 'rxjs';
+
+import { RunLanguage } from '../language/run-language';
 
 /** However the first language fares, the other screens start loading after this long. */
 const LATEST_START_MS = 4000;
 
 /**
- * The libraries' own chunks that the screens fetch on first use: fetched with the screens,
- * so that a new version deployed while the page is open (and no worker holds the old
- * files) cannot break a screen's gestures or silence the vibrations. Ionic names its
- * gesture module by a hash of its build: after an upgrade the build fails here until the
- * name is updated (the module exporting `createGesture` in @ionic/core/components).
+ * The chunks that the screens fetch on first use: fetched with the screens, so that a new
+ * version deployed while the page is open (and no worker holds the old files) cannot break
+ * a screen's gestures, its moves or Home's overlays, or silence the vibrations. Ionic names
+ * its modules by a hash of its build: after an upgrade the build fails here until the
+ * names are updated (in @ionic/core/components, the module exporting `createGesture`, and
+ * the two that `transition` imports for the iOS and the Material page transition).
  */
 const LIBRARY_CHUNKS: readonly (() => Promise<unknown>)[] = [
   () => import('@ionic/core/components/p-D0YpjgON.js'),
   () => import('@capacitor/haptics/dist/esm/web.js'),
+  () => import('../../home/home-overlays'),
 ];
+
+/** The page transition of each mode: only the running one is ever fetched. */
+const TRANSITIONS: Readonly<Record<string, () => Promise<unknown>>> = {
+  ios: () => import('@ionic/core/components/p-DiqHxuia.js'),
+  md: () => import('@ionic/core/components/p-ls85vUWB.js'),
+};
 
 /**
  * Loads every screen in the background once the first one reads in its language, and
  * tells when all are in. Until then the network belongs to the first screen and its
- * table. The service worker registers only at the end: while it installs it holds back
- * every request of the page until it has cached the whole app, so a screen still to be
- * fetched would hang on the first visit.
+ * table. The service worker registers only at the end (AppUpdates).
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloader implements PreloadingStrategy {
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(RunLanguage);
+  private readonly document = inject(DOCUMENT);
   private pending = 0;
   private readonly loaded = new ReplaySubject<void>(1);
   readonly allLoaded: Observable<void> = this.loaded;
   private readonly firstScreenDrawn = race(
-    this.translate.onLangChange.pipe(take(1)),
+    from(this.language.firstRead),
     timer(LATEST_START_MS),
   ).pipe(
     // A moment more, for the screen to be painted in that language.
@@ -55,7 +64,8 @@ export class ScreenPreloader implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!this.librariesAsked) {
       this.librariesAsked = true;
-      for (const chunk of LIBRARY_CHUNKS) {
+      const mode = this.document.documentElement.getAttribute('mode') ?? 'md';
+      for (const chunk of [...LIBRARY_CHUNKS, TRANSITIONS[mode] ?? TRANSITIONS['md']]) {
         this.later(() => defer(chunk)).subscribe();
       }
     }
