@@ -69,7 +69,8 @@ export function homeTransfer(dir = 'dist/app/browser') {
   for (const file of initial) {
     if (file.endsWith('.js')) {
       const source = readFileSync(join(dir, file), 'utf8');
-      home ??= source.match(/import\(["']\.\/([^"']+\.js)["']\)\.then\(\w+=>\w+\.HomePage\)/)?.[1];
+      // `import("./chunk-….js")` beside the function that picks HomePage out of it.
+      home ??= source.match(/import\(["']\.\/([^"']+\.js)["']\)(?:\.then\(|,)\w+=>\w+\.HomePage/)?.[1];
     }
   }
   if (!home) {
