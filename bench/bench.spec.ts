@@ -50,11 +50,12 @@ test('Lighthouse, mobile profile, median of five runs', async () => {
         onlyCategories: ['performance', 'accessibility', 'best-practices'],
       });
       const lhr = result!.lhr;
-      runs.push(
-        Object.fromEntries(
+      runs.push({
+        ...Object.fromEntries(
           Object.entries(lhr.categories).map(([id, category]) => [id, (category.score ?? 0) * 100]),
         ),
-      );
+        tbt: lhr.audits['total-blocking-time'].numericValue ?? 0,
+      });
       for (const category of ['accessibility', 'best-practices']) {
         for (const ref of lhr.categories[category].auditRefs) {
           const audit = lhr.audits[ref.id];
@@ -78,6 +79,16 @@ test('Lighthouse, mobile profile, median of five runs', async () => {
     value: `${score('performance')} (${range('performance')})`,
     target: '≥ 97',
     met: score('performance') >= 97,
+  });
+  record({
+    name: 'Lighthouse total blocking time (median of five, range)',
+    value: `${score('tbt').toFixed(0)} ms (${runs
+      .map((r) => r['tbt'])
+      .sort((a, b) => a - b)
+      .map((ms) => ms.toFixed(0))
+      .join(', ')})`,
+    target: '< 150 ms',
+    met: score('tbt') < 150,
   });
   record({
     name: 'Lighthouse accessibility',
@@ -247,6 +258,8 @@ test('Found: the app beside the bare page and the Angular + Ionic floor, at both
   await floor.close();
 });
 
+const UNDO_TAPS = 40;
+
 test('Undo: each after a Found, beside the bare page, at both rhythms', async ({ browser }) => {
   test.setTimeout(10 * 60_000);
   for (const rhythm of RHYTHMS) {
@@ -258,8 +271,8 @@ test('Undo: each after a Found, beside the bare page, at both rhythms', async ({
     const undo = await tapPoint(undoButton);
     await resetTaps(page);
     const trace = await traceTaps(page);
-    const taps = rhythm.taps * rhythm.blocks;
-    for (let tap = 0; tap < taps; tap++) {
+    // Forty pairs end well within the 120 s turn at either rhythm.
+    for (let tap = 0; tap < UNDO_TAPS; tap++) {
       await tapAndWait(page, app.found, rhythm.rhythm);
       await tapAndWait(page, undo, rhythm.rhythm);
     }

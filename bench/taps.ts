@@ -167,7 +167,14 @@ export async function tapAndWait(
     watch.next = new Promise((resolve) => (watch.notify = resolve));
   });
   await page.mouse.click(x, y);
-  await page.evaluate(() => (window as unknown as BenchWindow).tapWatch.next);
+  await page.evaluate(() =>
+    Promise.race([
+      (window as unknown as BenchWindow).tapWatch.next,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('No change painted within 5 s of the tap')), 5000),
+      ),
+    ]),
+  );
   const wait = rhythm.spacingMs
     ? rhythm.spacingMs - (Date.now() - start)
     : (rhythm.afterPaintMs ?? 0);
