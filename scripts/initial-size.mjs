@@ -70,7 +70,9 @@ export function homeTransfer(dir = 'dist/app/browser') {
     if (file.endsWith('.js')) {
       const source = readFileSync(join(dir, file), 'utf8');
       // `import("./chunk-….js")` beside the function that picks HomePage out of it.
-      home ??= source.match(/import\(["']\.\/([^"']+\.js)["']\)(?:\.then\(|,)\w+=>\w+\.HomePage/)?.[1];
+      home ??= source.match(
+        /import\(["']\.\/([^"']+\.js)["']\)(?:\.then\(|,)\w+=>\w+\.HomePage/,
+      )?.[1];
     }
   }
   if (!home) {
