@@ -177,6 +177,17 @@ describe('the stored run', () => {
       'settings with a number where a select keeps text',
       stored((s) => (s.settings = { timePerRound: 60 } as never)),
     ],
+    // JSON.parse keeps "__proto__" as a key of its own, which a copy would take for the
+    // object's prototype.
+    ['a prototype key at the top', stored(() => {}).replace('{', '{"__proto__":{"sound":1},')],
+    [
+      'a prototype key in the game',
+      stored(() => {}).replace('"game":{', '"game":{"__proto__":{"roundNameList":[]},'),
+    ],
+    [
+      'a prototype key in a team, spelled with an escape',
+      stored(() => {}).replace('"teams":[{', '"teams":[{"\\u005f_proto__":{},'),
+    ],
   ])('is dropped whole when it holds %s', (_, text) => {
     expect(readSnapshot(text)).toBeUndefined();
   });

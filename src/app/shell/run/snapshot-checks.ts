@@ -116,8 +116,19 @@ function isConsistent(snapshot: RunSnapshot): boolean {
 }
 
 /**
+ * No app writes a "__proto__" key: a record that holds one, at any depth, was made to
+ * reach an object's prototype when copied, and is refused whole.
+ */
+function refuseProtoKeys(key: string, value: unknown): unknown {
+  if (key === '__proto__') {
+    throw new SyntaxError('a "__proto__" key in the stored run');
+  }
+  return value;
+}
+
+/**
  * The stored run, or undefined when there is none or it cannot be trusted: unreadable,
- * of another version, or inconsistent. A record is taken whole or not at all.
+ * of another version, hostile or inconsistent. A record is taken whole or not at all.
  */
 export function readSnapshot(text: string | null): RunSnapshot | undefined {
   if (!text) {
@@ -125,7 +136,7 @@ export function readSnapshot(text: string | null): RunSnapshot | undefined {
   }
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(text, refuseProtoKeys);
   } catch {
     return undefined;
   }
