@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { expect, pressBackButton, test, untilBackButtonHeard, watchBackButton } from './fixtures';
 import { LOCALE, Language, greek, shown } from './languages';
@@ -28,6 +28,7 @@ import {
   openAdvancedOptions,
   openNewGame,
   startGame,
+  typeNames,
 } from './setup';
 
 const PHONES: { phone: Language; language: string }[] = [
@@ -44,6 +45,23 @@ async function reloadOn(page: Page, screen: string): Promise<void> {
   await releaseTime(page);
   await expectScreen(page, screen);
   await holdTime(page);
+}
+
+/**
+ * A tap, and the page gone within the very task of it: the page stores what a page going
+ * away stores, and nothing after, as when a reload or a phone dropping the tab comes
+ * before the move the tap began has ended. Then the page loads again.
+ */
+async function tapAndReloadAtOnce(page: Page, target: Locator): Promise<void> {
+  const loaded = page.waitForEvent('load');
+  await target.evaluate((element) => {
+    (element as HTMLElement).click();
+    dispatchEvent(new PageTransitionEvent('pagehide'));
+    Storage.prototype.setItem = () => {};
+    location.reload();
+  });
+  await loaded;
+  await releaseTime(page);
 }
 
 /** Finds `count` names one by one, noting each name as it was shown. */
@@ -160,6 +178,67 @@ for (const { phone, language } of PHONES) {
     });
   });
 }
+
+test.describe('a reload in the instant after a tap lands after the tap, never on a mix', () => {
+  test('Next Round: the intro of round 2, and round 2 is played', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 10 });
+    await beginTurn(page, 'Ants');
+    await finishRound(page, 2);
+
+    await tapAndReloadAtOnce(page, button(page, 'Next Round'));
+    await expectScreen(page, 'new-round/2');
+    await expect(page.getByRole('heading', { name: 'Single Word' })).toBeVisible();
+    await holdTime(page);
+    await beginTurn(page, 'Bees');
+    await finishRound(page, 2);
+    await expect(page.getByText('2. Round')).toBeVisible();
+    expect(await rows(page)).toEqual(['Ants Score:2', 'Bees Score:2']);
+  });
+
+  test("Continue at the round's end: the Scoreboard, and the next round opens with the next team", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 10 });
+    await beginTurn(page, 'Ants');
+    await find(page, 2);
+    await expect(nameCard(page)).toHaveText('Round 1 is Over!');
+    await passTime(page, 1000);
+
+    await tapAndReloadAtOnce(page, button(page, 'Continue'));
+    await expectScreen(page, 'scoreboard');
+    await expect(page.getByText('1. Round')).toBeVisible();
+    expect(await rows(page)).toEqual(['Ants Score:2', 'Bees Score:0']);
+    await holdTime(page);
+    await nextRound(page, 2);
+    await beginTurn(page, 'Bees');
+  });
+
+  test("Start: round 1 opens on the players' own names", async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await openNewGame(page);
+    await addTeam(page, 'Ants');
+    await addTeam(page, 'Bees');
+    await openAdvancedOptions(page);
+    await chooseOption(page, 'Name Pool', 'Insert Your Own');
+    await chooseOption(page, 'Number of Total Players', '1');
+    await tap(page.getByRole('button', { name: 'Insert Names' }));
+    await typeNames(page, [['Zeus', 'Hera']]);
+
+    await tapAndReloadAtOnce(page, button(page, 'Start'));
+    await expectScreen(page, 'new-round/1');
+    await holdTime(page);
+    await beginTurn(page, 'Ants');
+    const shown = [await nameCard(page).innerText()];
+    await find(page, 1);
+    shown.push(await nameCard(page).innerText());
+    expect(shown.sort()).toEqual(['Hera', 'Zeus']);
+  });
+});
 
 test.describe('a turn taken up after a reload', () => {
   test('runs out with the seconds it had left, and the single team is credited its time', async ({
@@ -307,6 +386,8 @@ test.describe('a stored run that cannot be trusted', () => {
     'of another version': 'version',
     'with the turn of a team past the roster': 'turn',
     'in a round past the third': 'round',
+    // A copy would take it for the game's prototype.
+    'with a "__proto__" key in its game': 'proto',
   } as const;
 
   for (const [damage, kind] of Object.entries(DAMAGE)) {
@@ -331,7 +412,12 @@ test.describe('a stored run that cannot be trusted', () => {
           } else if (kind === 'round') {
             run.game.currentRound = 4;
           }
-          spoilt = kind === 'cut' ? text.slice(0, text.length / 2) : JSON.stringify(run);
+          spoilt =
+            kind === 'cut'
+              ? text.slice(0, text.length / 2)
+              : kind === 'proto'
+                ? text.replace('"game":{', '"game":{"__proto__":{"teams":null},')
+                : JSON.stringify(run);
           sessionStorage.setItem('zamblo-run', spoilt);
         };
         addEventListener('pagehide', spoil);
@@ -341,6 +427,7 @@ test.describe('a stored run that cannot be trusted', () => {
       await expect(page).toHaveURL(/\/home$/);
       await expect(button(page, 'New Game')).toBeVisible();
       await expect.poll(() => openScreens(page)).toEqual(['app-home']);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await openNewGame(page);
       await expect(page.getByText('Owls')).toHaveCount(0);
       await expect(page.getByText('Ants')).toHaveCount(0);

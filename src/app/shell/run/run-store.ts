@@ -1,6 +1,12 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, effect, inject, signal, untracked } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationSkipped,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 
 import { GameService } from '../../services/game.service';
 import { NamesService } from '../../services/names.service';
@@ -27,7 +33,7 @@ import { RUN_STORAGE } from './run-storage';
  *
  * The services tell when their state changes; the store writes the run after every change
  * of it, of the players' place (the screen, a turn under way, what a screen holds) and of
- * the language.
+ * the language, and once more as the page goes away.
  */
 @Injectable({ providedIn: 'root' })
 export class RunStore {
@@ -41,8 +47,13 @@ export class RunStore {
   private readonly router = inject(Router);
   private readonly storage = inject(RUN_STORAGE);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
-  /** The path of the screen on top. */
+  /**
+   * The path of the screen on top, or of the one a move of the app's own is taking the
+   * players to, from the moment the move begins. A screen changes the game and then moves
+   * on, within one tap: from then on the record holds the screen that game belongs to.
+   */
   private readonly screen = signal('');
   private readonly keptSettings = signal<NewGameSettings | undefined>(undefined);
   private readonly keptInsertNames = signal<InsertNamesProgress | undefined>(undefined);
@@ -84,9 +95,27 @@ export class RunStore {
       return;
     }
     this.watching = true;
-    this.router.events
-      .pipe(filter((event) => event instanceof NavigationEnd))
-      .subscribe((event) => this.screenShown(pathOf(event.urlAfterRedirects)));
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        // The browser's own back may yet be refused: its screen counts once it is shown.
+        if (event.navigationTrigger === 'imperative') {
+          this.screenShown(pathOf(event.url));
+        }
+      } else if (event instanceof NavigationEnd) {
+        this.screenShown(pathOf(event.urlAfterRedirects));
+      } else if (event instanceof NavigationCancel || event instanceof NavigationSkipped) {
+        // A move that did not happen. One whose screen failed to load did, for the game.
+        this.screen.set(pathOf(this.router.url));
+      }
+    });
+    // The last changes may not be written yet when the page goes: a reload, the tab sent
+    // to the background (where the browser may discard it).
+    this.document.addEventListener('visibilitychange', () => {
+      if (this.document.visibilityState === 'hidden') {
+        this.save();
+      }
+    });
+    this.document.defaultView?.addEventListener('pagehide', () => this.save());
     // Moves made before the watch began count as well.
     this.screenShown(pathOf(this.router.url));
     // One write for all the changes made since the last one.
@@ -110,6 +139,10 @@ export class RunStore {
 
   /** The open turn as it stands: the seconds shown and the names found so far. */
   recordTurn(secondsLeft: number, found: number): void {
+    // A turn handed over is past, though its screen has yet to go.
+    if (parseScreen(this.screen())?.screen !== 'round') {
+      return;
+    }
     this.turn.set({ secondsLeft, found });
     this.turnRunning = true;
   }

@@ -39,7 +39,9 @@ export class FirstScreens {
       // Unreadable, of another version or inconsistent: the run starts afresh, on Home.
       this.storage.forget();
     }
-    const address = stored && !snapshot ? '' : this.location.path();
+    // The stored run says where the players are: the address bar may still show the screen
+    // they were leaving when the page went, a move begun but not yet ended.
+    const address = snapshot ? snapshot.screen : stored ? '' : this.location.path();
     let plan = planStart(address, snapshot);
     const language = this.language.start(snapshot?.language);
     // A run to put back needs its code before the screens above Home; a new run's code
