@@ -1,3 +1,4 @@
+import { toPositions } from './round-positions';
 import { RunPlace, RunServices, RunSnapshot, SNAPSHOT_VERSION } from './run-snapshot';
 
 /** The run as it stands. */
@@ -29,6 +30,13 @@ export function restoreInto(
   }
 }
 
+/** The record's text, the round's list as positions in the pool wherever it can be. */
 export function writeSnapshot(snapshot: RunSnapshot): string {
-  return JSON.stringify(snapshot);
+  const { game } = snapshot;
+  const positions = game && toPositions(game.roundNameList, snapshot.pool);
+  if (!game || positions === undefined) {
+    return JSON.stringify(snapshot);
+  }
+  const { roundNameList: _names, ...stored } = game;
+  return JSON.stringify({ ...snapshot, game: { ...stored, roundNamePositions: positions } });
 }

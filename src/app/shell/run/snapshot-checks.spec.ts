@@ -114,6 +114,29 @@ describe('the stored run', () => {
     expect(restored.names.nameList).toEqual(['Ada', 'Bo']);
   });
 
+  it("stores the pool's names once: the round's list is their positions", () => {
+    const services = gameUnderWay();
+    const names = Array.from({ length: 20_000 }, (_, i) => `A name of the players, no. ${i}`);
+    services.names.addNamesToList(names);
+    services.game.moveToNextRound();
+    const poolText = JSON.stringify(services.names.nameList).length;
+    const text = writeSnapshot(snapshotOf(services, PLACE));
+    expect(text.length).toBeLessThan(poolText * 1.3);
+    expect(readSnapshot(text)?.game?.roundNameList).toEqual(services.game.roundNameList);
+  });
+
+  it("keeps the round's names themselves when the pool no longer holds them", () => {
+    // A game left midway, and the pool of the next game being typed in.
+    const services = gameUnderWay();
+    services.names.beginTyping(2);
+    const left = [...services.game.roundNameList];
+    const read = readSnapshot(
+      writeSnapshot(snapshotOf(services, { ...PLACE, screen: 'home', turn: undefined })),
+    );
+    expect(read?.pool).toEqual([]);
+    expect(read?.game?.roundNameList).toEqual(left);
+  });
+
   it('keeps a finished game whose roster changed since, on a screen off the play loop', () => {
     const text = stored((s) => {
       s.screen = 'new-game';
@@ -176,6 +199,12 @@ describe('the stored run', () => {
     [
       'settings with a number where a select keeps text',
       stored((s) => (s.settings = { timePerRound: 60 } as never)),
+    ],
+    [
+      "a round's list at a position past the pool",
+      stored(
+        (s) => ((s.game as unknown as { roundNamePositions: string }).roundNamePositions = '0,5'),
+      ),
     ],
     // JSON.parse keeps "__proto__" as a key of its own, which a copy would take for the
     // object's prototype.

@@ -1,6 +1,7 @@
 import { readGameRecord } from '../../services/game-record';
 import type { Team } from '../../services/team';
 import { parseScreen } from '../navigation/screens';
+import { fromPositions } from './round-positions';
 import { GameSnapshot, RunSnapshot, SNAPSHOT_VERSION } from './run-snapshot';
 
 /*
@@ -116,6 +117,27 @@ function isConsistent(snapshot: RunSnapshot): boolean {
 }
 
 /**
+ * A stored game's round list, kept as positions in the pool, read back as its names;
+ * undefined when a position is not one of the pool's.
+ */
+function withRoundNames(value: unknown): unknown {
+  if (
+    !isRecord(value) ||
+    !isRecord(value['game']) ||
+    !Object.hasOwn(value['game'], 'roundNamePositions')
+  ) {
+    return value;
+  }
+  const { roundNamePositions, ...game } = value['game'];
+  const pool = value['pool'];
+  const names =
+    typeof roundNamePositions === 'string' && listOf(isString)(pool)
+      ? fromPositions(roundNamePositions, pool as string[])
+      : undefined;
+  return names && { ...value, game: { ...game, roundNameList: names } };
+}
+
+/**
  * No app writes a "__proto__" key: a record that holds one, at any depth, was made to
  * reach an object's prototype when copied, and is refused whole.
  */
@@ -140,6 +162,7 @@ export function readSnapshot(text: string | null): RunSnapshot | undefined {
   } catch {
     return undefined;
   }
+  value = withRoundNames(value);
   return isSnapshot(value) && isConsistent(value as RunSnapshot)
     ? (value as RunSnapshot)
     : undefined;
