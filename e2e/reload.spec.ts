@@ -380,6 +380,45 @@ test('a language chosen on Home holds through a reload, on Home and on the Tutor
   await expect(button(page, greek['New Game'])).toBeVisible();
 });
 
+test('a game of 3 M characters of names is kept through a reload', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await openNewGame(page);
+  await addTeam(page, 'Ants');
+  await addTeam(page, 'Bees');
+  await openAdvancedOptions(page);
+  await chooseOption(page, 'Name Pool', 'Insert Your Own');
+  await chooseOption(page, 'Number of Total Players', '1');
+  await tap(page.getByRole('button', { name: 'Insert Names' }));
+  await typeNames(page, [['Zeus', 'Hera']]);
+  // A pool no player would paste into one field, handed to the stored run, which brings it
+  // back with the reload; the page stores nothing more as it goes.
+  const characters = await page.evaluate(() => {
+    const names = Array.from({ length: 160_000 }, (_, i) => `Player name ${1_000_000 + i}`);
+    const run = JSON.parse(sessionStorage.getItem('zamblo-run') ?? '');
+    run.pool = names;
+    run.typedNames.namesAdded = [names.length];
+    sessionStorage.setItem('zamblo-run', JSON.stringify(run));
+    Storage.prototype.setItem = () => {};
+    return names.join('').length;
+  });
+  expect(characters).toBeGreaterThan(3_000_000);
+  await page.reload();
+  await expect(page).toHaveURL(/\/new-game$/);
+  await tap(button(page, 'Start'));
+  await expectScreen(page, 'new-round/1');
+
+  await page.reload();
+  await expectScreen(page, 'new-round/1');
+  await holdTime(page);
+  await beginTurn(page, 'Ants');
+  await find(page, 1);
+  await reloadOn(page, 'get-ready');
+  await beginTurn(page, 'Ants');
+  await expect(page.getByText('Score: 1')).toBeVisible();
+  await expect(nameCard(page)).toHaveText(/^Player name \d{7}$/);
+});
+
 test.describe('a stored run that cannot be trusted', () => {
   const DAMAGE = {
     'cut short': 'cut',
