@@ -1,5 +1,5 @@
 import { toPositions } from './round-positions';
-import { RunPlace, RunServices, RunSnapshot, SNAPSHOT_VERSION } from './run-snapshot';
+import { GameSnapshot, RunPlace, RunServices, RunSnapshot, SNAPSHOT_VERSION } from './run-snapshot';
 
 /** The run as it stands. */
 export function snapshotOf(
@@ -37,6 +37,10 @@ export function writeSnapshot(snapshot: RunSnapshot): string {
   if (!game || positions === undefined) {
     return JSON.stringify(snapshot);
   }
-  const { roundNameList: _names, ...stored } = game;
-  return JSON.stringify({ ...snapshot, game: { ...stored, roundNamePositions: positions } });
+  const stored: Partial<GameSnapshot> & { roundNamePositions: string } = {
+    ...game,
+    roundNamePositions: positions,
+  };
+  delete stored.roundNameList;
+  return JSON.stringify({ ...snapshot, game: stored });
 }
