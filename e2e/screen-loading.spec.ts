@@ -95,9 +95,10 @@ test('a screen whose download fails twice is told, and opens after the reload', 
   await expect(page).toHaveURL(/\/home$/);
   expect(requests.count, `downloads in ${ranIn}`).toBe(2);
 
+  // The reload takes the move the tap began to its end.
   await message.getByRole('button', { name: 'Reload' }).click();
-  await button(page, 'Tutorial').click();
   await expect(page.getByRole('heading', { name: 'Game Concept' })).toBeVisible();
+  await expect(page).toHaveURL(/\/tutorial$/);
 });
 
 test('a screen that cannot be fetched is told, and Reload goes on with the game', async ({

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
+import { Event as RouterEvent, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { CATALOGUE } from '../../services/catalogue';
@@ -23,7 +23,7 @@ import { readSnapshot } from './snapshot-checks';
  */
 function setUp(path = '/get-ready') {
   const writes: string[] = [];
-  const events = new Subject<NavigationEnd>();
+  const events = new Subject<RouterEvent>();
   const router = { events, url: path };
   TestBed.configureTestingModule({
     providers: [
@@ -53,7 +53,9 @@ function setUp(path = '/get-ready') {
     router.url = url;
     events.next(new NavigationEnd(1, url, url));
   };
-  return { teams, names, game, store, writes, settle, stored, show };
+  /** A move of the app's own begins; the address bar shows the screen being left. */
+  const begin = (url: string) => events.next(new NavigationStart(1, url, 'imperative'));
+  return { teams, names, game, store, writes, settle, stored, show, begin };
 }
 
 /** Two teams into a game of four names of their own, the store watching. */
@@ -108,7 +110,10 @@ describe('the stored run follows the game', () => {
     ],
     [
       'a turn under way',
-      ({ store }) => store.recordTurn(21, 2),
+      ({ store, show }) => {
+        show('/round/1');
+        store.recordTurn(21, 2);
+      },
       { turn: { secondsLeft: 21, found: 2 } },
     ],
   ])('is written again after %s', (_, change, expected) => {
@@ -138,6 +143,52 @@ describe('the stored run follows the game', () => {
 });
 
 describe('the stored run follows the screens', () => {
+  // A screen changes the game and then moves on, in one tap: whenever the page goes after
+  // it, the record must hold the game together with the screen it belongs to.
+  it.each([
+    [
+      'Next Round',
+      '/scoreboard',
+      '/new-round/2',
+      (run: ReturnType<typeof gameUnderWay>) => run.game.moveToNextRound(),
+    ],
+    [
+      "a turn's hand-over",
+      '/round/1',
+      '/get-ready',
+      (run: ReturnType<typeof gameUnderWay>) => run.game.moveToNextTurn(30),
+    ],
+  ])('holds the screen a move goes to from the moment it begins: %s', (_, from, to, change) => {
+    const run = gameUnderWay();
+    run.show(from);
+    run.settle();
+    change(run);
+    run.begin(to);
+    run.settle();
+    expect(run.stored().screen).toBe(to.slice(1));
+  });
+
+  it('keeps no turn recorded once its hand-over has begun', () => {
+    const run = gameUnderWay();
+    run.show('/round/1');
+    run.store.recordTurn(0, 1);
+    run.game.moveToNextTurn(30);
+    run.begin('/get-ready');
+    // The turn's last redraw comes while its screen goes.
+    run.store.recordTurn(0, 1);
+    run.settle();
+    expect(run.stored()).toMatchObject({ screen: 'get-ready' });
+    expect(run.stored().turn).toBeUndefined();
+  });
+
+  it('writes at once as the page goes, the latest changes with it', () => {
+    const run = gameUnderWay();
+    run.game.moveToNextTurn(30);
+    dispatchEvent(new Event('pagehide'));
+    expect(run.writes).toHaveLength(2);
+    expect(run.stored().game?.teamsTurn).toBe(1);
+  });
+
   it('keeps what the player at the phone types, while Insert Names is open', () => {
     const run = setUp('/insert-names');
     run.names.beginTyping(3);
