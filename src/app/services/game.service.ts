@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { GameRecord, readGameRecord } from './game-record';
 import { NamesService } from './names.service';
+import { passToNextPlayer, playerUp } from './players';
 import { Team } from './team';
 import { TeamsService } from './teams.service';
 
@@ -36,6 +37,8 @@ export class GameService {
     categories: readonly string[] = [],
   ): void {
     this.teams = this.teamsService.teams;
+    // Whose turn it is within each team runs on from the last game: a new game starts with
+    // the player after the one who described last.
     for (const team of this.teams) {
       team.roundScore = [0, 0, 0];
       team.roundSecondDuration = [0, 0, 0];
@@ -61,6 +64,11 @@ export class GameService {
 
   getCurrentTeam(): Team {
     return this.teams![this.teamsTurn];
+  }
+
+  /** Who of the current team describes this turn; undefined for a team without players. */
+  getCurrentPlayer(): string | undefined {
+    return playerUp(this.getCurrentTeam());
   }
 
   getTurnTime(): number {
@@ -125,7 +133,10 @@ export class GameService {
   }
 
   moveToNextTurn(seconds: number): void {
-    this.getCurrentTeam().roundSecondDuration[this.currentRound - 1] += seconds;
+    const team = this.getCurrentTeam();
+    team.roundSecondDuration[this.currentRound - 1] += seconds;
+    // Each team's own players take its turns in order, so everyone describes as often.
+    passToNextPlayer(team);
     this.teamsTurn++;
     if (this.teamsTurn >= this.teams!.length) {
       this.teamsTurn = 0;

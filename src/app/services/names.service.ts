@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 
 import { CATALOGUE } from './catalogue';
-import { RANDOM_SOURCE } from './random';
+import { RANDOM_SOURCE, shuffled } from './random';
 import { PlayerNames, TypedNames, everyoneDone, nextPlayer } from './typed-names';
 
 const DEFAULT_GROUP = 'Generic';
@@ -67,12 +67,7 @@ export class NamesService {
 
   /** Fisher–Yates (Durstenfeld) on a copy; the given list is left as it was. */
   shuffleArray<T>(originalArray: readonly T[]): T[] {
-    const copy = [...originalArray];
-    for (let i = copy.length - 1; i > 0; i--) {
-      const j = Math.floor(this.random() * (i + 1));
-      [copy[i], copy[j]] = [copy[j], copy[i]];
-    }
-    return copy;
+    return shuffled(originalArray, this.random);
   }
 
   /** Appends the first min(numberOfWords, length) names of the list to the pool. */

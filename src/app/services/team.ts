@@ -12,8 +12,27 @@ export interface Team {
   roundScore: [number, number, number];
   /** Seconds of turn time used in rounds 1, 2 and 3. */
   roundSecondDuration: [number, number, number];
+  /** The people of the team, in the order they take turns; none for a team played as one. */
+  players: string[];
+  /**
+   * Which of the players describes the team's next turn (taken modulo their number, so a
+   * shorter list after a change still points at one of them). Games keep it running.
+   */
+  playerTurn: number;
 }
 
-export function newTeam(name: string, colour: string, icon: string): Team {
-  return { name, colour, icon, roundScore: [0, 0, 0], roundSecondDuration: [0, 0, 0] };
+/** A team as stored; a record written before teams had players has none. */
+export type StoredTeam = Omit<Team, 'players' | 'playerTurn'> &
+  Partial<Pick<Team, 'players' | 'playerTurn'>>;
+
+export function newTeam(name: string, colour: string, icon: string, players: string[] = []): Team {
+  return {
+    name,
+    colour,
+    icon,
+    roundScore: [0, 0, 0],
+    roundSecondDuration: [0, 0, 0],
+    players,
+    playerTurn: 0,
+  };
 }

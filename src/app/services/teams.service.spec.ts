@@ -52,3 +52,41 @@ describe('undoing a removal', () => {
     expect(service.teams[0]).not.toBe(second);
   });
 });
+
+describe('changing a team', () => {
+  it('changes the same record at the same place, its points kept', () => {
+    const service = roster('A', 'B', 'C');
+    const b = service.teams[1];
+    b.roundScore = [2, 0, 0];
+    const before = service.roster();
+    service.updateTeam(b, {
+      name: 'Bee',
+      colour: 'Yellow',
+      icon: 'leaf-outline',
+      players: ['Zoe'],
+    });
+    expect(names(service)).toEqual(['A', 'Bee', 'C']);
+    expect(service.teams[1]).toBe(b);
+    expect(b).toMatchObject({ colour: 'Yellow', icon: 'leaf-outline', players: ['Zoe'] });
+    expect(b.roundScore).toEqual([2, 0, 0]);
+    // Screens drawing the roster hear of it.
+    expect(service.roster()).not.toBe(before);
+  });
+
+  it('leaves a team no longer on the roster as it is', () => {
+    const service = roster('A');
+    const gone = service.teams[0];
+    service.removeTeam(gone);
+    service.updateTeam(gone, { name: 'X', colour: 'Navy', icon: 'paw-outline', players: [] });
+    expect(gone.name).toBe('A');
+    expect(service.teams).toEqual([]);
+  });
+
+  it('replaces the roster by made teams in the list the game plays', () => {
+    const service = roster('A', 'B');
+    const list = service.teams;
+    service.replaceTeams([newTeam('C', 'Navy', 'paw-outline')]);
+    expect(service.teams).toBe(list);
+    expect(names(service)).toEqual(['C']);
+  });
+});

@@ -1,6 +1,9 @@
 import { Injectable, computed, signal } from '@angular/core';
 
-import { Team } from './team';
+import { StoredTeam, Team } from './team';
+
+/** What the Add Team dialog can change in a team that is on the roster. */
+export type TeamLooks = Pick<Team, 'name' | 'colour' | 'icon' | 'players'>;
 
 /** The roster: the teams that play the next game, in the order they were added. */
 @Injectable({ providedIn: 'root' })
@@ -20,19 +23,40 @@ export class TeamsService {
   });
 
   /** Takes up a stored roster: new records of the teams' known fields. */
-  restore(teams: readonly Team[]): void {
-    this.teams = teams.map(({ name, colour, icon, roundScore, roundSecondDuration }) => ({
-      name,
-      colour,
-      icon,
-      roundScore: [...roundScore],
-      roundSecondDuration: [...roundSecondDuration],
-    }));
+  restore(teams: readonly StoredTeam[]): void {
+    this.teams = teams.map(
+      ({ name, colour, icon, roundScore, roundSecondDuration, players, playerTurn }) => ({
+        name,
+        colour,
+        icon,
+        roundScore: [...roundScore],
+        roundSecondDuration: [...roundSecondDuration],
+        players: [...(players ?? [])],
+        playerTurn: playerTurn ?? 0,
+      }),
+    );
     this.changes.update((n) => n + 1);
   }
 
   addTeam(team: Team): void {
     this.teams.push(team);
+    this.changes.update((n) => n + 1);
+  }
+
+  /**
+   * Changes a team of the roster in place: the same record, at the same position, so the
+   * game and the screens that hold it see the change. Its points and seconds stay.
+   */
+  updateTeam(team: Team, looks: TeamLooks): void {
+    if (this.teams.includes(team)) {
+      Object.assign(team, { ...looks, players: [...looks.players] });
+      this.changes.update((n) => n + 1);
+    }
+  }
+
+  /** The roster becomes these teams, in this order (the teams Make Teams made). */
+  replaceTeams(teams: readonly Team[]): void {
+    this.teams.splice(0, this.teams.length, ...teams);
     this.changes.update((n) => n + 1);
   }
 

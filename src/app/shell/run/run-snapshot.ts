@@ -3,7 +3,7 @@ import type { GameRecord } from '../../services/game-record';
 import type { GameService } from '../../services/game.service';
 import type { NamesService } from '../../services/names.service';
 import type { RunSettingsService } from '../../services/run-settings.service';
-import type { Team } from '../../services/team';
+import type { StoredTeam } from '../../services/team';
 import type { TeamsService } from '../../services/teams.service';
 import type { TypedNames } from '../../services/typed-names';
 import type { LanguageCode } from '../language/language';
@@ -44,7 +44,7 @@ export interface RunSnapshot {
   /** The path of the screen on top, e.g. "get-ready" or "round/2". */
   screen: string;
   /** The roster; a started game plays this very list. */
-  teams: Team[];
+  teams: StoredTeam[];
   /** The pool of `NamesService`. */
   pool: string[];
   /** The players' own names of the game being set up: who has pressed Done. */

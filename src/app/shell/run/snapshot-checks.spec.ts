@@ -1,4 +1,5 @@
 import { RunSettingsService } from '../../services/run-settings.service';
+import { newTeam } from '../../services/team';
 import { gameServices, team } from '../../services/testing';
 import { restoreInto, snapshotOf, writeSnapshot } from './run-record';
 import { RunPlace, RunSnapshot, SNAPSHOT_VERSION } from './run-snapshot';
@@ -137,6 +138,39 @@ describe('the stored run', () => {
     expect(read?.game?.roundNameList).toEqual(left);
   });
 
+  it("brings back the teams' players and whose turn it is within each team", () => {
+    const services = runServices();
+    services.teams.addTeam(newTeam('Alpha', 'Navy', 'paw-outline', ['Ann', 'Bob']));
+    services.teams.addTeam(newTeam('Beta', 'Navy', 'paw-outline', ['Cat', 'Dan']));
+    services.names.addNamesToList(['Ada', 'Bo']);
+    services.game.initialiseGame(false, 4, 45, 40, []);
+    services.game.moveToNextTurn(45); // Ann described: Bob is Alpha's next, Cat is up
+    const restored = runServices();
+    restoreInto(readSnapshot(writeSnapshot(snapshotOf(services, PLACE)))!, restored);
+    const upNext = [];
+    for (let i = 0; i < 3; i++) {
+      upNext.push(restored.game.getCurrentPlayer());
+      restored.game.moveToNextTurn(45);
+    }
+    expect(upNext).toEqual(['Cat', 'Bob', 'Dan']);
+  });
+
+  it('reads a team stored before teams had players as a team without players', () => {
+    const text = stored((s) => {
+      for (const t of s.teams) {
+        delete t.players;
+        delete t.playerTurn;
+      }
+    });
+    const restored = runServices();
+    restoreInto(readSnapshot(text)!, restored);
+    expect(restored.teams.teams.map((t) => [t.players, t.playerTurn])).toEqual([
+      [[], 0],
+      [[], 0],
+    ]);
+    expect(restored.game.getCurrentPlayer()).toBeUndefined();
+  });
+
   it('keeps a finished game whose roster changed since, on a screen off the play loop', () => {
     const text = stored((s) => {
       s.screen = 'new-game';
@@ -170,6 +204,8 @@ describe('the stored run', () => {
       'a team without a name',
       stored((s) => delete (s.teams[0] as Partial<RunSnapshot['teams'][0]>).name),
     ],
+    ['a player who is not text', stored((s) => (s.teams[0].players = [7] as never))],
+    ['a negative turn within a team', stored((s) => (s.teams[0].playerTurn = -1))],
     ['a name that is not text', stored((s) => (s.pool[0] = 7 as never))],
     ['a cursor past the end of the round', stored((s) => (s.game!.roundNameIndex = 9))],
     ['more seconds left than a turn has', stored((s) => (s.turn!.secondsLeft = 46))],

@@ -1,5 +1,5 @@
 import { readGameRecord } from '../../services/game-record';
-import type { Team } from '../../services/team';
+import type { StoredTeam } from '../../services/team';
 import { parseScreen } from '../navigation/screens';
 import { fromPositions } from './round-positions';
 import { GameSnapshot, RunSnapshot, SNAPSHOT_VERSION } from './run-snapshot';
@@ -40,6 +40,8 @@ const isTeam = shaped({
   icon: isString,
   roundScore: listOf(wholeNumber(0), 3),
   roundSecondDuration: listOf(wholeNumber(0), 3),
+  players: optional(listOf(isString)),
+  playerTurn: optional(wholeNumber(0)),
 });
 
 const isGame: Check = (value) => readGameRecord(value) !== undefined;
@@ -80,7 +82,7 @@ const isSnapshot = shaped({
  * within the round's list. Between games the roster may change under a finished game; that
  * game is kept but never played on.
  */
-export function isPlayable(game: GameSnapshot | undefined, teams: readonly Team[]): boolean {
+export function isPlayable(game: GameSnapshot | undefined, teams: readonly StoredTeam[]): boolean {
   return (
     game !== undefined &&
     game.teamsTurn < teams.length &&

@@ -1,0 +1,156 @@
+import {
+  distinctDraw,
+  parsePlayers,
+  playerUp,
+  rosterPlayers,
+  splitIntoTeams,
+  splitProblem,
+  typedPlayerNames,
+} from './players';
+import { newTeam } from './team';
+import { gameServices, seededRandom } from './testing';
+
+describe('a Players field', () => {
+  it.each([
+    // commas, line breaks, or both, in the order typed
+    ['Ann, Bob', ['Ann', 'Bob']],
+    ['Ann\nBob\r\nCat', ['Ann', 'Bob', 'Cat']],
+    ['Ann,\nBob', ['Ann', 'Bob']],
+    // trimmed, and the empty ones between separators dropped
+    ['  Ann  ,, ,Bob ,\n\n', ['Ann', 'Bob']],
+    ['', []],
+    [' , \n ', []],
+    // a name is kept whole inside: spaces between its words stay
+    ['Mary Ann, Jo', ['Mary Ann', 'Jo']],
+    // the same name twice is two people
+    ['Ann, Ann', ['Ann', 'Ann']],
+  ])('%j gives %j', (text, players) => {
+    expect(parsePlayers(text)).toEqual(players);
+  });
+
+  it('keeps the first twelve players and at most 30 characters of each', () => {
+    const names = Array.from({ length: 14 }, (_, i) => `P${i + 1}`);
+    expect(parsePlayers(names.join(','))).toEqual(names.slice(0, 12));
+    expect(parsePlayers(`${'x'.repeat(29)}yz, Bob`)).toEqual([`${'x'.repeat(29)}y`, 'Bob']);
+  });
+
+  it('leaves the number of names to Make Teams, which shares them out', () => {
+    expect(typedPlayerNames(Array(20).fill('A').join('\n'))).toHaveLength(20);
+  });
+});
+
+describe('who is up', () => {
+  function twoTeams() {
+    const services = gameServices();
+    services.teams.addTeam(newTeam('Alpha', 'Navy', 'paw-outline', ['Ann', 'Bob']));
+    services.teams.addTeam(newTeam('Beta', 'Yellow', 'leaf-outline', ['Cat', 'Dan']));
+    services.names.addNamesToList(['x', 'y']);
+    services.game.initialiseGame(false, 4, 60, 40, []);
+    return services;
+  }
+
+  function nextTurns(game: ReturnType<typeof twoTeams>['game'], count: number): string[] {
+    const up: string[] = [];
+    for (let i = 0; i < count; i++) {
+      up.push(`${game.getCurrentTeam().name} ${game.getCurrentPlayer()}`);
+      game.moveToNextTurn(30);
+    }
+    return up;
+  }
+
+  it('gives each team its own rotation: Ann, Cat, Bob, Dan, Ann', () => {
+    const { game } = twoTeams();
+    expect(nextTurns(game, 5)).toEqual([
+      'Alpha Ann',
+      'Beta Cat',
+      'Alpha Bob',
+      'Beta Dan',
+      'Alpha Ann',
+    ]);
+  });
+
+  it('runs on across rounds and into the next game', () => {
+    const { game } = twoTeams();
+    nextTurns(game, 3); // Ann, Cat, Bob: Dan is up
+    game.moveToNextRound();
+    expect(nextTurns(game, 2)).toEqual(['Beta Dan', 'Alpha Ann']);
+    // A new game of the same teams goes on with Alpha's Bob and Beta's Cat.
+    game.initialiseGame(false, 4, 60, 40, []);
+    expect(nextTurns(game, 2)).toEqual(['Alpha Bob', 'Beta Cat']);
+  });
+
+  it('plays a team without players as before, beside one with players', () => {
+    const services = gameServices();
+    services.teams.addTeam(newTeam('Solo', 'Navy', 'paw-outline'));
+    services.teams.addTeam(newTeam('Duo', 'Navy', 'paw-outline', ['Eve', 'Fay']));
+    services.game.initialiseGame(false, 4, 60, 40, []);
+    expect(nextTurns(services.game, 4)).toEqual([
+      'Solo undefined',
+      'Duo Eve',
+      'Solo undefined',
+      'Duo Fay',
+    ]);
+  });
+
+  it('points at one of the players still there after the list got shorter', () => {
+    expect(playerUp({ players: ['Ann', 'Bob', 'Cat'], playerTurn: 2 })).toBe('Cat');
+    expect(playerUp({ players: ['Ann', 'Bob'], playerTurn: 2 })).toBe('Ann');
+    expect(playerUp({ players: [], playerTurn: 1 })).toBeUndefined();
+  });
+});
+
+describe('the players of a roster', () => {
+  it('lists them by team, in roster order', () => {
+    const teams = [{ players: ['Ann', 'Bob'] }, { players: [] }, { players: ['Cat'] }];
+    expect(rosterPlayers(teams)).toEqual(['Ann', 'Bob', 'Cat']);
+  });
+});
+
+describe('Make Teams', () => {
+  const six = ['Ann', 'Bob', 'Cat', 'Dan', 'Eve', 'Fay'];
+
+  it.each([
+    [6, 2, [3, 3]],
+    [7, 2, [4, 3]],
+    [7, 3, [3, 2, 2]],
+    [12, 5, [3, 3, 2, 2, 2]],
+    [6, 6, [1, 1, 1, 1, 1, 1]],
+  ])('shares %d names into %d teams of %j', (count, teams, sizes) => {
+    const names = Array.from({ length: count }, (_, i) => `N${i}`);
+    const split = splitIntoTeams(names, teams, seededRandom(count * teams));
+    expect(split.map((team) => team.length)).toEqual(sizes);
+    expect(split.flat().sort()).toEqual([...names].sort());
+  });
+
+  it('makes another split with other draws, each name once', () => {
+    const first = splitIntoTeams(six, 2, seededRandom(1));
+    const second = splitIntoTeams(six, 2, seededRandom(2));
+    expect(first).not.toEqual(second);
+    expect(second.flat().sort()).toEqual([...six].sort());
+  });
+
+  it('puts every name in every team over many splits', () => {
+    const random = seededRandom(3);
+    const seen = new Set<string>();
+    for (let i = 0; i < 50; i++) {
+      splitIntoTeams(six, 2, random)[0].forEach((name) => seen.add(name));
+    }
+    expect(seen).toEqual(new Set(six));
+  });
+
+  it.each([
+    [1, 2, 'too-few'],
+    [2, 2, undefined],
+    [24, 2, undefined],
+    [25, 2, 'too-many'],
+  ])('%d names for %d teams: %s', (count, teams, problem) => {
+    expect(splitProblem(Array(count).fill('A'), teams)).toBe(problem);
+  });
+
+  it('draws distinct colours and icons', () => {
+    const drawn = distinctDraw(6, 8, seededRandom(4));
+    expect(drawn).toHaveLength(6);
+    expect(new Set(drawn).size).toBe(6);
+    expect(drawn.every((i) => i >= 0 && i < 8)).toBe(true);
+  });
+});

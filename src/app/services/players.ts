@@ -1,0 +1,85 @@
+import { RandomSource, shuffled } from './random';
+import { Team } from './team';
+
+/** A team of more would wait too long between two turns of the same describer. */
+export const MAX_PLAYERS_PER_TEAM = 12;
+/** As long as a team's name may be. */
+export const PLAYER_NAME_MAX_LENGTH = 30;
+/** Make Teams shares the players out into 2 to 6 teams. */
+export const MIN_TEAMS = 2;
+export const MAX_TEAMS = 6;
+
+/**
+ * The names typed into a Players field, in the order typed: separated by commas or line
+ * breaks, each trimmed and cut to the longest a name may be; empty ones are dropped.
+ */
+export function typedPlayerNames(text: string): string[] {
+  return text
+    .split(/[,\n\r]/)
+    .map((name) => name.trim().slice(0, PLAYER_NAME_MAX_LENGTH).trim())
+    .filter((name) => name !== '');
+}
+
+/** The players of one team as typed into its Players field, the first twelve of them. */
+export function parsePlayers(text: string): string[] {
+  return typedPlayerNames(text).slice(0, MAX_PLAYERS_PER_TEAM);
+}
+
+/** The team's players as its Players field shows them again. */
+export function playersText(players: readonly string[]): string {
+  return players.join(', ');
+}
+
+/** Who describes the team's next turn; undefined for a team without players. */
+export function playerUp(team: Pick<Team, 'players' | 'playerTurn'>): string | undefined {
+  const { players, playerTurn } = team;
+  return players.length === 0 ? undefined : players[playerTurn % players.length];
+}
+
+/** The team's turn is over: the next of its players describes its next turn. */
+export function passToNextPlayer(team: Team): void {
+  if (team.players.length > 0) {
+    team.playerTurn = ((team.playerTurn % team.players.length) + 1) % team.players.length;
+  }
+}
+
+/** Every named player of the roster, the first team's first, then the next team's. */
+export function rosterPlayers(teams: readonly Pick<Team, 'players'>[]): string[] {
+  return teams.flatMap((team) => team.players);
+}
+
+/** Why a list of names cannot be shared out into `count` teams, if it cannot. */
+export type SplitProblem = 'too-few' | 'too-many';
+
+export function splitProblem(names: readonly string[], count: number): SplitProblem | undefined {
+  if (names.length < count) {
+    return 'too-few';
+  }
+  if (names.length > count * MAX_PLAYERS_PER_TEAM) {
+    return 'too-many';
+  }
+  return undefined;
+}
+
+/**
+ * Shares the names out at random into `count` teams as even as the count allows: the
+ * names are shuffled and dealt one by one, so no team has more than one player more than
+ * another.
+ */
+export function splitIntoTeams(
+  names: readonly string[],
+  count: number,
+  random: RandomSource,
+): string[][] {
+  const teams: string[][] = Array.from({ length: count }, () => []);
+  shuffled(names, random).forEach((name, i) => teams[i % count].push(name));
+  return teams;
+}
+
+/** `count` different indices of a list of `size`, drawn at random. */
+export function distinctDraw(count: number, size: number, random: RandomSource): number[] {
+  return shuffled(
+    Array.from({ length: size }, (_, i) => i),
+    random,
+  ).slice(0, count);
+}
