@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect, pressBackButton } from './fixtures';
 import { Language, shown } from './languages';
-import { button, holdTime, passTime, tap } from './player';
+import { button, holdTime, passTime, releaseTime, tap } from './player';
 import { GameOptions, startGame } from './setup';
 
 export { button, doubleTap, holdTime, passTime, releaseTime, tap } from './player';
@@ -207,6 +207,15 @@ export async function nextRound(
 ): Promise<void> {
   await tap(button(page, shown(language, 'Next Round')));
   await expectScreen(page, `new-round/${round}`);
+}
+
+/** Someone pulls to refresh, or the browser restores the tab it had discarded. */
+export async function reloadOn(page: Page, screen: string): Promise<void> {
+  await page.reload();
+  // The new page starts on the held time: let it run until the screen is back, then hold.
+  await releaseTime(page);
+  await expectScreen(page, screen);
+  await holdTime(page);
 }
 
 /** The device back button on a play screen, and "Exit" in the question it asks. */

@@ -10,13 +10,13 @@ import {
   expectScreen,
   find,
   finishRound,
-  holdTime,
   nameCard,
   newGame,
   nextRound,
   openScreens,
   passTime,
   releaseTime,
+  reloadOn,
   rows,
   tap,
   toGetReady,
@@ -37,15 +37,6 @@ const PHONES: { phone: Language; language: string }[] = [
 ];
 
 const POOL = ['Zeus', 'Hera', 'Ares'];
-
-/** Someone pulls to refresh, or the browser restores the tab it had discarded. */
-async function reloadOn(page: Page, screen: string): Promise<void> {
-  await page.reload();
-  // The new page starts on the held time: let it run until the screen is back, then hold.
-  await releaseTime(page);
-  await expectScreen(page, screen);
-  await holdTime(page);
-}
 
 /**
  * A tap, and the page gone within the very task of it: the page stores what a page going

@@ -89,18 +89,24 @@ export function choice(
 }
 
 /**
- * "Add New", types the name, taps the colour button named `colour` and the icon at `icon`
- * when given (the dialog's own choice otherwise), "Ok".
+ * "Add New", types the name and, when given, the players (as typed into their field), taps
+ * the colour button named `colour` and the icon at `icon` when given (the dialog's own
+ * choice otherwise), "Ok".
  */
 export async function addTeam(
   page: Page,
   name: string,
-  options: { colour?: string; icon?: number; language?: Language } = {},
+  options: { colour?: string; icon?: number; players?: string; language?: Language } = {},
 ): Promise<void> {
   const addTeamDialog = await openAddTeam(page, options.language);
   await addTeamDialog
     .getByRole('textbox', { name: shown(options.language ?? 'en', 'Team Name') })
     .fill(name);
+  if (options.players !== undefined) {
+    await addTeamDialog
+      .getByRole('textbox', { name: shown(options.language ?? 'en', 'Players') })
+      .fill(options.players);
+  }
   if (options.colour !== undefined) {
     await tap(addTeamDialog.getByRole('button', { name: options.colour, exact: true }));
   }
@@ -141,8 +147,11 @@ export async function typeNames(
   await expect(page).toHaveURL(/\/new-game$/);
 }
 
+/** A team as the players make it: its name, and its players as typed into their field. */
+export type TeamEntry = string | { name: string; players: string };
+
 export interface GameOptions {
-  teams: string[];
+  teams: TeamEntry[];
   /** Each player's own names: "Insert Your Own" with one player per entry. */
   names?: string[][];
   timePerRound?: number;
@@ -162,7 +171,11 @@ export async function startGame(page: Page, options: GameOptions): Promise<void>
   const t = (key: string) => shown(language, key);
   await openNewGame(page, language);
   for (const team of options.teams) {
-    await addTeam(page, team, { language });
+    if (typeof team === 'string') {
+      await addTeam(page, team, { language });
+    } else {
+      await addTeam(page, team.name, { players: team.players, language });
+    }
   }
   if (options.timePerRound !== undefined || options.names || options.sound !== undefined) {
     await openAdvancedOptions(page, language);

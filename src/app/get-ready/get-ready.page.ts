@@ -10,6 +10,7 @@ import { widestWordEm } from '../shell/team-style/name-width';
 import { backdropFor } from '../shell/team-style/team-style';
 
 const ENTRANCE_DELAY_MS = 1000;
+const UP_NEXT = 'Up next: {{player}}';
 
 /** Stands before every turn: the phone goes to the team whose turn it is. */
 @Component({
@@ -25,6 +26,10 @@ export class GetReadyPage extends PlayScreen implements OnInit {
 
   protected currentTeam = '';
   protected currentTeamColour = '';
+  /** Who of the team describes this turn; undefined for a team without players. */
+  protected currentPlayer?: string;
+  /** A key with a placeholder, which a template's string literal cannot hold. */
+  protected readonly upNextKey = UP_NEXT;
   protected readonly backdropFor = backdropFor;
   protected readonly widestWordEm = widestWordEm;
   protected readonly entered = signal(false);
@@ -49,6 +54,7 @@ export class GetReadyPage extends PlayScreen implements OnInit {
     const team = this.game.getCurrentTeam();
     this.currentTeam = team.name;
     this.currentTeamColour = team.colour;
+    this.currentPlayer = this.game.getCurrentPlayer();
   }
 
   private scheduleEntrance(): void {

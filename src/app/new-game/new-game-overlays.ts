@@ -6,7 +6,11 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { confirm } from '../shell/overlays/confirm';
 import { OneAtATime } from '../shell/overlays/one-at-a-time';
+import type { Team } from '../services/team';
+import type { TeamLooks } from '../services/teams.service';
 import { AddTeamComponent, AddTeamResult } from './add-team/add-team.component';
+import type { TakenLooks } from './add-team/team-choices';
+import { MakeTeamsComponent, MakeTeamsResult } from './make-teams/make-teams.component';
 import {
   EditCategoriesComponent,
   EditCategoriesResult,
@@ -19,6 +23,7 @@ export interface ChosenTeam {
   teamName: string;
   colour: string;
   icon: string;
+  players: string[];
 }
 
 /**
@@ -34,18 +39,38 @@ export class NewGameOverlays {
   private readonly translate = inject(TranslateService);
   private readonly overlay = new OneAtATime();
 
-  /** Add Team; `add` gets the team chosen, unless the dialog was cancelled. */
-  addTeam(add: (team: ChosenTeam) => void): Promise<void> {
+  /**
+   * Add Team, for a new team or filled in with `team` to change it; `apply` gets the team
+   * chosen, unless the dialog was cancelled. A new team starts on a look no other has.
+   */
+  addTeam(taken: TakenLooks, apply: (team: ChosenTeam) => void, team?: Team): Promise<void> {
     return this.overlay.run(async () => {
       const modal = await this.modalController.create({
         component: AddTeamComponent,
+        componentProps: { team, taken },
         // The dialog is named by its first heading; the kit passes a label, not a reference.
         htmlAttributes: { 'aria-label': this.translate.instant('Choose Name') },
       });
       await modal.present();
       const { data } = await modal.onWillDismiss<AddTeamResult>();
       if (data?.teamName) {
-        add(data);
+        apply(data);
+      }
+    });
+  }
+
+  /** Make Teams; `take` gets the teams made, unless the dialog was cancelled. */
+  makeTeams(existingTeams: number, take: (teams: TeamLooks[]) => void): Promise<void> {
+    return this.overlay.run(async () => {
+      const modal = await this.modalController.create({
+        component: MakeTeamsComponent,
+        componentProps: { existingTeams },
+        htmlAttributes: { 'aria-label': this.translate.instant('Make Teams') },
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<MakeTeamsResult>();
+      if (data?.teams) {
+        take(data.teams);
       }
     });
   }

@@ -13,6 +13,7 @@ import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -25,7 +26,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addOutline, checkmarkCircleOutline, openOutline, trash } from 'ionicons/icons';
+import {
+  addOutline,
+  checkmarkCircleOutline,
+  openOutline,
+  shuffleOutline,
+  trash,
+} from 'ionicons/icons';
 
 import { GameService } from '../services/game.service';
 import { NamesService } from '../services/names.service';
@@ -37,6 +44,7 @@ import { OneAtATime } from '../shell/overlays/one-at-a-time';
 import { NewGameSettings } from '../shell/run/run-snapshot';
 import { RunStore } from '../shell/run/run-store';
 import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
+import { TakenLooks } from './add-team/team-choices';
 import { NewGameOverlays } from './new-game-overlays';
 import { checkStart } from './start-check';
 
@@ -71,6 +79,7 @@ const REMOVE_TEAM = 'Remove team {{name}}';
     IonAccordionGroup,
     IonButton,
     IonContent,
+    IonFooter,
     IonIcon,
     IonItem,
     IonLabel,
@@ -139,7 +148,7 @@ export class NewGamePage implements OnInit, OnDestroy {
 
   constructor() {
     addTeamIcons();
-    addIcons({ addOutline, checkmarkCircleOutline, openOutline, trash });
+    addIcons({ addOutline, checkmarkCircleOutline, openOutline, shuffleOutline, trash });
     effect(() => this.runStore.recordSettings(this.settings()));
   }
 
@@ -163,16 +172,41 @@ export class NewGamePage implements OnInit, OnDestroy {
   }
 
   addTeamPopover(): Promise<void> {
-    return this.overlays.addTeam(({ teamName, colour, icon }) =>
-      this.addTeam(teamName, colour, icon),
+    return this.overlays.addTeam(this.lookOfOthers(), ({ teamName, colour, icon, players }) =>
+      this.addTeam(teamName, colour, icon, players),
     );
   }
 
-  addTeam(teamName: string, colour: string, icon: string): void {
+  /** A tap on a team's row: the Add Team dialog, filled in with the team, changes it in place. */
+  changeTeamPopover(team: Team): Promise<void> {
+    return this.overlays.addTeam(
+      this.lookOfOthers(team),
+      ({ teamName, colour, icon, players }) =>
+        this.teamsService.updateTeam(team, { name: teamName, colour, icon, players }),
+      team,
+    );
+  }
+
+  /** "Make Teams": players shared out at random, in place of the teams there are. */
+  makeTeamsPopover(): Promise<void> {
+    return this.overlays.makeTeams(this.teamsService.teams.length, (teams) =>
+      this.teamsService.replaceTeams(
+        teams.map(({ name, colour, icon, players }) => newTeam(name, colour, icon, players)),
+      ),
+    );
+  }
+
+  /** The colours and icons of the teams other than `team`, which a new pick passes over. */
+  private lookOfOthers(team?: Team): TakenLooks {
+    const others = this.teamsService.teams.filter((other) => other !== team);
+    return { colours: others.map((t) => t.colour), icons: others.map((t) => t.icon) };
+  }
+
+  addTeam(teamName: string, colour: string, icon: string, players: string[] = []): void {
     if (!teamName) {
       return;
     }
-    this.teamsService.addTeam(newTeam(teamName, colour, icon));
+    this.teamsService.addTeam(newTeam(teamName, colour, icon, players));
   }
 
   categoriesPopover(): Promise<void> {

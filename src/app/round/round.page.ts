@@ -74,6 +74,8 @@ export class RoundPage extends PlayScreen implements OnInit {
   protected readonly turnLine = this.turnLineAround();
   /** The team of this turn, kept so the screen does not show the next team as it leaves. */
   protected team?: Team;
+  /** Who of the team describes this turn, kept for the same reason. */
+  protected player?: string;
   protected readonly turn = new Turn(
     this.game,
     {
@@ -137,6 +139,7 @@ export class RoundPage extends PlayScreen implements OnInit {
       return;
     }
     this.team = this.game.getCurrentTeam();
+    this.player = this.game.getCurrentPlayer();
     // A turn taken up after a reload goes on from where it was.
     this.turn.start(this.runStore.resumeTurn());
   }

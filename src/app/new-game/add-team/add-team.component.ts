@@ -1,11 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   OnInit,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -14,12 +17,21 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import {
+  MAX_PLAYERS_PER_TEAM,
+  parsePlayers,
+  playersText,
+  typedPlayerNames,
+} from '../../services/players';
 import { RANDOM_SOURCE } from '../../services/random';
+import { Team } from '../../services/team';
+import { focusWhenShown } from '../../shell/overlays/first-field';
 import { TEAM_COLOURS, TEAM_ICONS, addTeamIcons } from '../../shell/team-style/team-style';
-import { preselection } from './team-choices';
+import { TakenLooks, preselection } from './team-choices';
 
 /** Long enough for any team's name, short enough to leave the Turn screen's counter in view. */
 export const TEAM_NAME_MAX_LENGTH = 30;
@@ -35,7 +47,7 @@ export interface Choice {
 
 /** What the dialog hands back; a cancelled dialog leaves the name without a value. */
 export type AddTeamResult =
-  { teamName: string; colour: string; icon: string } | { teamName?: undefined };
+  { teamName: string; colour: string; icon: string; players: string[] } | { teamName?: undefined };
 
 function unmarked(options: readonly { name: string; label: string }[]): Choice[] {
   return options.map(({ name, label }) => ({ name, label, marking: 'light' }));
@@ -58,15 +70,25 @@ function markedAt(choices: readonly Choice[], index: number): Choice[] {
     IonIcon,
     IonInput,
     IonRow,
+    IonTextarea,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddTeamComponent implements OnInit {
+export class AddTeamComponent implements OnInit, AfterViewInit {
   private readonly modalController = inject(ModalController);
   private readonly random = inject(RANDOM_SOURCE);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly nameField = viewChild.required(IonInput);
+
+  /** Handed over when a team of the roster is changed: the dialog opens filled in with it. */
+  team?: Team;
+  /** Handed over for a new team: the colours and icons the other teams carry. */
+  taken?: TakenLooks;
 
   readonly teamName = signal('');
+  /** The Players field's text as typed; the names are read from it on Ok. */
+  readonly playersField = signal('');
   /** Once set it stays set until the dialog closes, even after a name is typed. */
   readonly missingName = signal(false);
   readonly iconsSelector = signal<readonly Choice[]>(unmarked(TEAM_ICONS));
@@ -76,18 +98,38 @@ export class AddTeamComponent implements OnInit {
 
   protected readonly maxLength = TEAM_NAME_MAX_LENGTH;
   protected readonly atMaxLength = computed(() => this.teamName().length >= TEAM_NAME_MAX_LENGTH);
+  protected readonly maxPlayers = MAX_PLAYERS_PER_TEAM;
+  /** More names typed than a team takes: the field says that only the first ones play. */
+  protected readonly tooManyPlayers = computed(
+    () => typedPlayerNames(this.playersField()).length > MAX_PLAYERS_PER_TEAM,
+  );
+  /** Said under the field while a confirmation found it empty. */
+  protected readonly nameMissing = computed(() => this.missingName() && this.teamName() === '');
 
   constructor() {
     addTeamIcons();
   }
 
   ngOnInit(): void {
-    this.preselect();
+    if (this.team) {
+      this.fillIn(this.team);
+    } else {
+      this.preselect();
+    }
+  }
+
+  /** The name field takes the keyboard as soon as the dialog is on screen. */
+  ngAfterViewInit(): void {
+    focusWhenShown(this.host.nativeElement, () => this.nameField());
   }
 
   /** Also a pasted name stops at the cap, as the field's own limit stops typing there. */
   setName(value: string | null | undefined): void {
     this.teamName.set((value ?? '').slice(0, TEAM_NAME_MAX_LENGTH));
+  }
+
+  protected setPlayers(value: string | null | undefined): void {
+    this.playersField.set(value ?? '');
   }
 
   selectIcon(index: number): void {
@@ -109,6 +151,7 @@ export class AddTeamComponent implements OnInit {
       teamName: this.teamName(),
       colour: TEAM_COLOURS[this.selectedColor()].name,
       icon: TEAM_ICONS[this.selectedIcon()].name,
+      players: parsePlayers(this.playersField()),
     };
     await this.modalController.dismiss(result);
   }
@@ -118,8 +161,25 @@ export class AddTeamComponent implements OnInit {
   }
 
   private preselect(): void {
-    const { colour, icon } = preselection(this.random);
+    const { colour, icon } = preselection(this.random, this.taken);
     this.selectColor(colour);
     this.selectIcon(icon);
+  }
+
+  private fillIn(team: Team): void {
+    this.setName(team.name);
+    this.playersField.set(playersText(team.players));
+    this.selectColor(
+      Math.max(
+        0,
+        TEAM_COLOURS.findIndex((c) => c.name === team.colour),
+      ),
+    );
+    this.selectIcon(
+      Math.max(
+        0,
+        TEAM_ICONS.findIndex((i) => i.name === team.icon),
+      ),
+    );
   }
 }
