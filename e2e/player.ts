@@ -48,7 +48,7 @@ export function doubleTap(target: Locator): Promise<void> {
   return tap(target, 2);
 }
 
-/** The button named exactly `name`. */
-export function button(page: Page, name: string): Locator {
+/** The button named exactly `name`, on the page or within a part of it. */
+export function button(page: Page | Locator, name: string): Locator {
   return page.getByRole('button', { name, exact: true });
 }

@@ -13,7 +13,7 @@ import {
   tap,
   toGetReady,
 } from './play-helpers';
-import { addTeam, choices, dialog, openAddTeam, openNewGame } from './setup';
+import { addTeam, chooseOption, choices, dialog, openAddTeam, openNewGame } from './setup';
 
 /** Teams with named players: who describes each turn, changing a team, making teams. */
 
@@ -180,4 +180,98 @@ test('a team without players plays as before beside one with players', async ({ 
   expect(await upNext(page)).toBe('');
   await beginTurn(page, 'Solo');
   await expect(page.locator('app-round .turn-player')).toHaveCount(0);
+});
+
+test.describe('Make Teams', () => {
+  const SIX = ['Ann', 'Bob', 'Cat', 'Dan', 'Eve', 'Fay'];
+
+  /** The teams of the split on show, each as its players. */
+  async function shownSplit(makeTeams: Locator): Promise<string[][]> {
+    const rows = await makeTeams.locator('.split ion-item').allInnerTexts();
+    return rows.map((row) => plain(row).split('\n').at(-1)!.split(', '));
+  }
+
+  for (const { phone, language } of PHONES) {
+    test.describe(`on an ${language} phone`, () => {
+      test.use({ locale: LOCALE[phone] });
+      const t = (key: string) => shown(phone, key);
+
+      test('shares six players into two teams of three', async ({ page }) => {
+        await page.clock.install();
+        await openNewGame(page, phone);
+        await tap(button(page, t('Make Teams')));
+        const makeTeams = dialog(page);
+        const players = makeTeams.getByRole('textbox', { name: t('Players') });
+        await expect(players).toBeFocused();
+        await players.fill(SIX.join('\n'));
+
+        await tap(button(makeTeams, t('Shuffle')));
+        const first = await shownSplit(makeTeams);
+        expect(first.map((team) => team.length)).toEqual([3, 3]);
+        expect(first.flat().sort()).toEqual(SIX);
+        // Another tap, another split: within a few, one that differs.
+        let again = first;
+        for (let i = 0; i < 10 && JSON.stringify(again) === JSON.stringify(first); i++) {
+          await tap(button(makeTeams, t('Shuffle')));
+          again = await shownSplit(makeTeams);
+        }
+        expect(again).not.toEqual(first);
+
+        await tap(button(makeTeams, 'Ok'));
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+        const team = (n: number) => t('Team {{number}}').replace('{{number}}', String(n));
+        await expect
+          .poll(() => rowTexts(page))
+          .toEqual(again.map((names, i) => `${team(i + 1)} ${names.join(', ')}`));
+        // Each made team has a colour and an icon of its own.
+        const looks = await teamRows(page).evaluateAll((rows) =>
+          rows.map((row) => {
+            const icon = row.querySelector('.team-icon') as HTMLElement & { name: string };
+            return `${icon.name} ${icon.style.color}`;
+          }),
+        );
+        expect(new Set(looks.map((look) => look.split(' ')[0])).size).toBe(2);
+        expect(new Set(looks.map((look) => look.split(' ')[1])).size).toBe(2);
+      });
+    });
+  }
+
+  test('asks before it replaces the teams there are, and takes a split without Shuffle', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openNewGame(page);
+    await addTeam(page, 'Owls');
+    await tap(button(page, 'Make Teams'));
+    const makeTeams = dialog(page);
+    const players = makeTeams.getByRole('textbox', { name: 'Players' });
+    await players.fill('Ann, Bob, Cat');
+
+    // More teams than names: Ok says so and makes none.
+    await chooseOption(page, 'Number of Teams', '4');
+    await tap(button(makeTeams, 'Ok'));
+    await expect(makeTeams.getByText('Type at least 4 names, one for each team.')).toBeVisible();
+    await chooseOption(page, 'Number of Teams', '3');
+
+    await tap(button(makeTeams, 'Ok'));
+    const ask = page.getByRole('alertdialog', { name: 'Replace the teams?' });
+    await expect(ask).toBeVisible();
+    await tap(ask.getByRole('button', { name: 'Keep Teams' }));
+    await expect(ask).toHaveCount(0);
+    // The dialog stays with the split it showed; Cancel keeps the team there was.
+    const split = await shownSplit(makeTeams);
+    expect(split.flat().sort()).toEqual(['Ann', 'Bob', 'Cat']);
+    await tap(button(makeTeams, 'Ok'));
+    await tap(page.getByRole('alertdialog').getByRole('button', { name: 'Replace' }));
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect
+      .poll(() => rowTexts(page))
+      .toEqual(split.map((names, i) => `Team ${i + 1} ${names.join(', ')}`));
+
+    await tap(button(page, 'Make Teams'));
+    await dialog(page).getByRole('textbox', { name: 'Players' }).fill('Zed, Yan');
+    await tap(button(dialog(page), 'Cancel'));
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await rowTexts(page)).toHaveLength(3);
+  });
 });
