@@ -206,16 +206,16 @@ test.describe('Make Teams', () => {
         await players.fill(SIX.join('\n'));
 
         await tap(button(makeTeams, t('Shuffle')));
+        await expect(makeTeams.locator('.split ion-item')).toHaveCount(2);
         const first = await shownSplit(makeTeams);
         expect(first.map((team) => team.length)).toEqual([3, 3]);
         expect(first.flat().sort()).toEqual(SIX);
-        // Another tap, another split: within a few, one that differs.
-        let again = first;
-        for (let i = 0; i < 10 && JSON.stringify(again) === JSON.stringify(first); i++) {
-          await tap(button(makeTeams, t('Shuffle')));
-          again = await shownSplit(makeTeams);
-        }
-        expect(again).not.toEqual(first);
+        // Another tap, another split (the same one, order within the teams included, comes
+        // up once in 720 taps).
+        await tap(button(makeTeams, t('Shuffle')));
+        await expect.poll(() => shownSplit(makeTeams)).not.toEqual(first);
+        const again = await shownSplit(makeTeams);
+        expect(again.flat().sort()).toEqual(SIX);
 
         await tap(button(makeTeams, 'Ok'));
         await expect(page.locator('ion-modal')).toHaveCount(0);
