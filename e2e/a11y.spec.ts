@@ -61,8 +61,13 @@ for (const language of ['en', 'gr'] as Language[]) {
       await openApp(page, language);
       const walk: Walk = {
         language,
-        teams: COLOURS.map((colour) => ({ name: shown(language, colour), colour })),
+        teams: COLOURS.map((colour, i) => ({
+          name: shown(language, colour),
+          colour,
+          player: i === 0 ? 'Ann' : undefined,
+        })),
         names: ['Zeus', 'Hera'],
+        makeTeams: ['Ann', 'Bob', 'Cat', 'Dan'],
       };
       const findings: Record<string, string[]> = {};
       await walkEveryScreen(page, walk, async (stop, timeHeld) => {

@@ -28,10 +28,15 @@ export type Visit = (stop: string, timeHeld: boolean) => Promise<void>;
 
 export interface Walk {
   language: Language;
-  /** The teams, each in the colour of the Add Team dialog with that name (its English key). */
-  teams: { name: string; colour: string }[];
+  /**
+   * The teams, each in the colour of the Add Team dialog with that name (its English key);
+   * at most one of them with a player, who then types the names.
+   */
+  teams: { name: string; colour: string; player?: string }[];
   /** The players' own names: one player types them all. */
   names: string[];
+  /** The players that Make Teams shares out. */
+  makeTeams: string[];
 }
 
 /** Opens the device's own settings: time frozen on demand, screens without sliding. */
@@ -109,6 +114,9 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
   for (const [i, team] of walk.teams.entries()) {
     const addTeam = await openAddTeam(page, walk.language);
     await addTeam.getByRole('textbox', { name: t('Team Name') }).fill(team.name);
+    if (team.player) {
+      await addTeam.getByRole('textbox', { name: t('Players') }).fill(team.player);
+    }
     await tap(addTeam.getByRole('button', { name: t(team.colour), exact: true }));
     if (i === 0) {
       await visit('add team');
@@ -129,6 +137,15 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(page.locator('ion-item.team')).toHaveCount(walk.teams.length);
 
+  await page.getByRole('button', { name: t('Make Teams') }).click();
+  const makeTeams = dialog(page);
+  await makeTeams.getByRole('textbox', { name: t('Players') }).fill(walk.makeTeams.join('\n'));
+  await makeTeams.getByRole('button', { name: t('Shuffle') }).click();
+  await expect(makeTeams.locator('.split ion-item')).toHaveCount(2);
+  await visit('make teams');
+  await makeTeams.getByRole('button', { name: t('Cancel'), exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
   await openAdvancedOptions(page, walk.language);
   await expect(page.getByRole('button', { name: t('Time per Round') })).toBeVisible();
   await page
@@ -142,7 +159,10 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
     .click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await chooseOption(page, t('Name Pool'), t('Insert Your Own'), walk.language);
-  await chooseOption(page, t('Number of Total Players'), '1', walk.language);
+  // A team's player is the one who types; without one, the count is chosen.
+  if (!walk.teams.some((team) => team.player)) {
+    await chooseOption(page, t('Number of Total Players'), '1', walk.language);
+  }
   await visit('new game');
 
   await page.getByRole('button', { name: t('Insert Names') }).click();

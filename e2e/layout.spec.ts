@@ -3,6 +3,7 @@ import { Page, devices } from '@playwright/test';
 import { openApp, walkEveryScreen } from './every-screen';
 import { Language, shown } from './languages';
 import { expect, test } from './fixtures';
+import { dialog } from './setup';
 
 /**
  * Every screen and dialog of a game on a small phone and on a Pixel 7, upright and on its
@@ -26,6 +27,15 @@ const TEAMS: Record<Language, string[]> = {
   gr: ['Οι ΑΚΑΤΑΜΑΧΗΤΟΙ Παπαγαλοι', 'Μελισσες'],
 };
 const NAMES = ['Zeus', 'Hera'];
+/** A player's name as long as a name may be. */
+const PLAYER: Record<Language, string> = {
+  en: 'Maximiliana Wolfeschlegelstein',
+  gr: 'Παναγιώτα Χατζηκωνσταντίνου',
+};
+const MAKE_TEAMS: Record<Language, string[]> = {
+  en: ['Ann', 'Bob', 'Cat', 'Maximiliana Wolfeschlegelstein', 'Eve'],
+  gr: ['Άννα', 'Βασίλης', 'Γιώργος', 'Παναγιώτα Χατζηκωνσταντίνου', 'Ελένη'],
+};
 
 interface Problem {
   kind: 'wider than the screen' | 'cut off' | 'covered' | 'word broken';
@@ -265,14 +275,29 @@ for (const language of ['en', 'gr'] as Language[]) {
               teams: TEAMS[language].map((name, i) => ({
                 name,
                 colour: i === 0 ? 'Yellow' : 'Navy',
+                player: i === 0 ? PLAYER[language] : undefined,
               })),
               names: NAMES,
+              makeTeams: MAKE_TEAMS[language],
             },
             async (stop) => {
               await page.screenshot({ path: testInfo.outputPath(`${stop}.png`) });
               const problems = await layoutProblems(page);
               if (problems.length > 0) {
                 found[stop] = problems.map((p) => `${p.kind}: ${p.what}`);
+              }
+              if (stop === 'category picker' || stop === 'make teams' || stop === 'add team') {
+                // A dialog's buttons are on screen without a scroll.
+                for (const name of [shown(language, 'Ok'), shown(language, 'Cancel')]) {
+                  await expect(
+                    dialog(page).getByRole('button', { name, exact: true }),
+                  ).toBeInViewport({ ratio: 1 });
+                }
+              }
+              if (stop === 'new game') {
+                await expect(
+                  page.getByRole('button', { name: shown(language, 'Start'), exact: true }),
+                ).toBeInViewport({ ratio: 1 });
               }
               if (stop === 'turn') {
                 // Nothing of the turn may need a scroll while the clock runs.

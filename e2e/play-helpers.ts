@@ -2,10 +2,10 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect, pressBackButton } from './fixtures';
 import { Language, shown } from './languages';
-import { button, holdTime, passTime, releaseTime, tap } from './player';
+import { button, expectDialog, holdTime, passTime, releaseTime, tap } from './player';
 import { GameOptions, startGame } from './setup';
 
-export { button, doubleTap, holdTime, passTime, releaseTime, tap } from './player';
+export { button, doubleTap, expectDialog, holdTime, passTime, releaseTime, tap } from './player';
 
 /**
  * Journeys through the play screens with the app's time held: each move is a tap or a span
@@ -65,16 +65,6 @@ export async function expectScreen(page: Page, path: string): Promise<void> {
       return shownScreens(page);
     }, `the move to ${path}`)
     .toEqual([selector]);
-}
-
-/** Waits, a frame of app time at a time, for a dialog the app is opening. */
-export async function expectDialog(dialog: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      await dialog.page().clock.runFor(FRAME_MS);
-      return dialog.isVisible();
-    }, 'the dialog')
-    .toBe(true);
 }
 
 /** The address of the screen shown, e.g. "/round/1". */

@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /**
  * A player's taps, and the app's time around them. Until `holdTime` the app's time runs on
@@ -7,6 +7,8 @@ import { Locator, Page } from '@playwright/test';
  */
 
 const held = new WeakSet<Page>();
+/** One frame of the app's time. */
+const FRAME_MS = 16;
 
 /**
  * From here on the app's time stands still and moves only when the test moves it, so a
@@ -51,4 +53,14 @@ export function doubleTap(target: Locator): Promise<void> {
 /** The button named exactly `name`, on the page or within a part of it. */
 export function button(page: Page | Locator, name: string): Locator {
   return page.getByRole('button', { name, exact: true });
+}
+
+/** Waits, a frame of app time at a time, for a dialog the app is opening. */
+export async function expectDialog(dialog: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await dialog.page().clock.runFor(FRAME_MS);
+      return dialog.isVisible();
+    }, 'the dialog')
+    .toBe(true);
 }

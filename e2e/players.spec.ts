@@ -5,15 +5,26 @@ import { LOCALE, Language, shown } from './languages';
 import {
   beginTurn,
   button,
+  expectDialog,
   expectScreen,
   holdTime,
   newGame,
+  passTime,
   reloadOn,
   runOut,
   tap,
   toGetReady,
 } from './play-helpers';
-import { addTeam, chooseOption, choices, dialog, openAddTeam, openNewGame } from './setup';
+import {
+  addTeam,
+  chooseOption,
+  choices,
+  dialog,
+  openAddTeam,
+  openAdvancedOptions,
+  openNewGame,
+  selectControl,
+} from './setup';
 
 /** Teams with named players: who describes each turn, changing a team, making teams. */
 
@@ -96,7 +107,7 @@ for (const { phone, language } of PHONES) {
         'true',
       );
       await players.fill('Ann, Bob, Zoe');
-      await tap(changing.getByRole('button', { name: 'Ok', exact: true }));
+      await tap(changing.getByRole('button', { name: t('Ok'), exact: true }));
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect.poll(() => rowTexts(page)).toEqual(['Alpha Ann, Bob, Zoe', 'Beta']);
 
@@ -138,7 +149,7 @@ for (const { phone, language } of PHONES) {
       await addTeamDialog
         .getByRole('textbox', { name: t('Players') })
         .fill(`  Ann ,, \n\nBob,${'Z'.repeat(35)}`);
-      await tap(addTeamDialog.getByRole('button', { name: 'Ok', exact: true }));
+      await tap(addTeamDialog.getByRole('button', { name: t('Ok'), exact: true }));
       await expect
         .poll(() => rowTexts(page))
         .toEqual(['Owls', `Larks Ann, Bob, ${'Z'.repeat(30)}`]);
@@ -157,7 +168,7 @@ for (const { phone, language } of PHONES) {
         looks.add(`colour ${await picked('colour')}`);
         looks.add(`icon ${await picked('icon')}`);
         await addTeamDialog.getByRole('textbox', { name: t('Team Name') }).fill(name);
-        await tap(addTeamDialog.getByRole('button', { name: 'Ok', exact: true }));
+        await tap(addTeamDialog.getByRole('button', { name: t('Ok'), exact: true }));
         await expect(page.locator('ion-modal')).toHaveCount(0);
       }
       // Eight teams, eight colours and eight icons.
@@ -217,7 +228,7 @@ test.describe('Make Teams', () => {
         const again = await shownSplit(makeTeams);
         expect(again.flat().sort()).toEqual(SIX);
 
-        await tap(button(makeTeams, 'Ok'));
+        await tap(button(makeTeams, t('Ok')));
         await expect(page.locator('ion-modal')).toHaveCount(0);
         const team = (n: number) => t('Team {{number}}').replace('{{number}}', String(n));
         await expect
@@ -273,5 +284,113 @@ test.describe('Make Teams', () => {
     await tap(button(dialog(page), 'Cancel'));
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await rowTexts(page)).toHaveLength(3);
+  });
+});
+
+test.describe('Insert Names with named players', () => {
+  /** Two teams naming Ann, Bob and Cat; "Insert Your Own"; Insert Names. */
+  async function openForNamedPlayers(page: Page, language: Language): Promise<void> {
+    const t = (key: string) => shown(language, key);
+    await page.clock.install();
+    await openNewGame(page, language);
+    await addTeam(page, 'Alpha', { players: 'Ann, Bob', language });
+    await addTeam(page, 'Beta', { players: 'Cat', language });
+    await openAdvancedOptions(page, language);
+    await chooseOption(page, t('Name Pool'), t('Insert Your Own'));
+    // The teams say how many players type: there is nothing to choose.
+    await expect(selectControl(page, t('Number of Total Players'))).toHaveCount(0);
+    await expect(page.locator('.named-count')).toHaveText('3');
+    await tap(button(page, t('Insert Names')));
+    await expect(page).toHaveURL(/\/insert-names$/);
+  }
+
+  /** How far down Insert Names' form is scrolled. */
+  function scrolledBy(page: Page): Promise<number> {
+    return page
+      .locator('app-insert-names ion-content')
+      .evaluate((content) => content.shadowRoot!.querySelector('.inner-scroll')!.scrollTop);
+  }
+
+  function heading(page: Page) {
+    return page.locator('app-insert-names .player');
+  }
+
+  for (const { phone, language } of PHONES) {
+    test(`asks Ann, then Bob, then Cat by name, on an ${language} phone`, async ({ browser }) => {
+      const context = await browser.newContext({ locale: LOCALE[phone] });
+      const page = await context.newPage();
+      const t = (key: string) => shown(phone, key);
+      const yourTurn = (name: string) => t('Your turn, {{player}}').replace('{{player}}', name);
+      await openForNamedPlayers(page, phone);
+      for (const [i, name] of ['Ann', 'Bob', 'Cat'].entries()) {
+        await expect
+          .poll(async () => plain(await heading(page).textContent()))
+          .toBe(yourTurn(name));
+        await page.getByRole('textbox', { name: t('Singers') }).fill(`Singer of ${name}`);
+        await tap(button(page, t('Done')));
+        if (i < 2) {
+          const next = ['Bob', 'Cat'][i];
+          await expect(
+            page.getByText(t('Pass the phone on. Next: {{player}}').replace('{{player}}', next), {
+              exact: true,
+            }),
+          ).toBeVisible();
+        }
+      }
+      await expect(page).toHaveURL(/\/new-game$/);
+      await context.close();
+    });
+  }
+
+  test('each player starts at the top, a double Done skips nobody, an empty Done asks', async ({
+    page,
+  }) => {
+    await openForNamedPlayers(page, 'en');
+    const first = page.getByRole('textbox', { name: 'Singers' });
+    await expect(first).toBeFocused();
+
+    // Ann types in the last field, far down, and taps Done twice.
+    const last = page.getByRole('textbox', {
+      name: 'Public Figures (Politicians, Celebrities, CEOs)',
+    });
+    await last.fill('Ada');
+    // The field's own scroll to it is over before the player reaches Done.
+    await page.clock.runFor(1500);
+    await expect.poll(() => scrolledBy(page)).toBeGreaterThan(0);
+    await holdTime(page);
+    await tap(button(page, 'Done'), 2);
+    // A thumb that lands on Done again, still within the second.
+    await passTime(page, 800);
+    await tap(button(page, 'Done'));
+    // Bob's form: at its top, its first field taking the keyboard, and still Bob's.
+    await expect.poll(async () => plain(await heading(page).textContent())).toBe('Your turn, Bob');
+    await expect(first).toBeFocused();
+    await expect.poll(() => scrolledBy(page)).toBe(0);
+    // The toast lies under the heading, and clear of Done.
+    const toast = page.locator('ion-toast').last();
+    await expect(toast).toBeVisible();
+    const box = async (target: Locator) => (await target.boundingBox())!;
+    const toastBox = await box(toast.locator('.toast-wrapper'));
+    const headingBox = await box(page.locator('app-insert-names ion-header'));
+    expect(toastBox.y).toBeGreaterThanOrEqual(headingBox.y + headingBox.height - 1);
+    const doneBox = await box(button(page, 'Done'));
+    expect(
+      doneBox.y > toastBox.y + toastBox.height || doneBox.y + doneBox.height < toastBox.y,
+    ).toBe(true);
+
+    // After the second, Done with nothing typed asks; Keep Typing stays with Bob.
+    await passTime(page, 300);
+    await tap(button(page, 'Done'));
+    const ask = page.getByRole('alertdialog', { name: 'Nothing typed. Hand on anyway?' });
+    await expectDialog(ask);
+    await tap(ask.getByRole('button', { name: 'Keep Typing' }));
+    await expect(ask).toHaveCount(0);
+    await expect.poll(async () => plain(await heading(page).textContent())).toBe('Your turn, Bob');
+    await tap(button(page, 'Done'));
+    await expectDialog(ask);
+    await tap(ask.getByRole('button', { name: 'Hand On' }));
+    await expect(ask).toHaveCount(0);
+    await passTime(page, 100);
+    await expect.poll(async () => plain(await heading(page).textContent())).toBe('Your turn, Cat');
   });
 });

@@ -10,6 +10,7 @@ import {
   expectScreen,
   find,
   finishRound,
+  holdTime,
   nameCard,
   newGame,
   nextRound,

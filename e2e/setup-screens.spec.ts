@@ -28,6 +28,7 @@ import {
   openAddTeam,
   openAdvancedOptions,
   openNewGame,
+  pressDone,
   selectControl,
   startGame,
   typeNames,
@@ -459,7 +460,7 @@ test.describe('Insert Your Own', () => {
       for (const [i, text] of texts.entries()) {
         await fields.nth(i).fill(text);
       }
-      await page.getByRole('button', { name: 'Done' }).click();
+      await pressDone(page, texts);
       await expect(
         page.getByText(`Your names in the game: ${counts[player]}`, { exact: true }),
       ).toBeVisible();

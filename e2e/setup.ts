@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { Language, shown } from './languages';
-import { button, tap } from './player';
+import { button, expectDialog, tap } from './player';
 
 /**
  * Journeys through the setup screens as players make them, on a phone in either language.
@@ -130,6 +130,25 @@ export async function openAdvancedOptions(page: Page, language: Language = 'en')
   await expect(page.getByRole('button', { name, expanded: true })).toBeVisible();
 }
 
+/**
+ * On Insert Names: "Done" for what the player typed (one text per field); with nothing
+ * typed, the player confirms the question that follows with "Hand On".
+ */
+export async function pressDone(
+  page: Page,
+  typed: readonly string[],
+  language: Language = 'en',
+): Promise<void> {
+  const t = (key: string) => shown(language, key);
+  await tap(button(page, t('Done')));
+  if (typed.every((text) => text.trim() === '')) {
+    const ask = page.getByRole('alertdialog', { name: t('Nothing typed. Hand on anyway?') });
+    await expectDialog(ask);
+    await tap(ask.getByRole('button', { name: t('Hand On') }));
+    await expect(ask).toHaveCount(0);
+  }
+}
+
 /** On Insert Names: each player types their lines into the first field and taps "Done". */
 export async function typeNames(
   page: Page,
@@ -142,7 +161,7 @@ export async function typeNames(
       page.getByText(`${t('Player No.')} ${index + 1} ${t('out of')} ${names.length}`),
     ).toBeVisible();
     await page.getByRole('textbox', { name: t('Singers') }).fill(lines.join('\n'));
-    await tap(button(page, t('Done')));
+    await pressDone(page, lines, language);
   }
   await expect(page).toHaveURL(/\/new-game$/);
 }

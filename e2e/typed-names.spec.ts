@@ -22,6 +22,7 @@ import {
   chooseOption,
   openAdvancedOptions,
   openNewGame,
+  pressDone,
   selectControl,
   startGame,
 } from './setup';
@@ -82,7 +83,7 @@ async function typeAndPressDone(page: Page, language: Language, fields: string[]
     await boxes.nth(index).fill(typed);
   }
   await holdTime(page);
-  await tap(page.getByRole('button', { name: text(language, 'Done') }));
+  await pressDone(page, fields, language);
 }
 
 /** The toast after a Done: its count, and whether it tells the player to pass the phone. */

@@ -1,15 +1,19 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   computed,
   effect,
   inject,
   signal,
+  viewChild,
+  viewChildren,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,6 +23,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CLOCK } from '../services/clock';
 import { NamesService } from '../services/names.service';
+import { rosterPlayers } from '../services/players';
+import { TeamsService } from '../services/teams.service';
 import {
   InsertNamesState,
   PlayerNames,
@@ -27,6 +33,7 @@ import {
   nextPlayer,
 } from '../services/typed-names';
 import { confirm } from '../shell/overlays/confirm';
+import { focusField } from '../shell/overlays/first-field';
 import { OneAtATime } from '../shell/overlays/one-at-a-time';
 import { backButtonHandler } from '../shell/navigation/back-button';
 import { RunStore } from '../shell/run/run-store';
@@ -43,21 +50,26 @@ const FIELD_LABELS = [
 
 const EMPTY_FIELDS: readonly string[] = FIELD_LABELS.map(() => '');
 const TOAST_MS = 2000;
+const HANDOVER = 'Your Names have been added. Give phone to Next Player';
+const HANDOVER_TO = 'Pass the phone on. Next: {{player}}';
+const YOUR_TURN = 'Your turn, {{player}}';
 /**
  * A Done that follows the last one this soon, with nothing typed since, is the second tap
- * of a double tap, not the next player's Done: it would skip that player.
+ * of a double tap, or a thumb resting on the button, not the next player's Done: it would
+ * skip that player.
  */
-const REPEAT_TAP_MS = 500;
+const REPEAT_TAP_MS = 1000;
 
 @Component({
   selector: 'app-insert-names',
   templateUrl: './insert-names.page.html',
   styleUrl: './insert-names.page.scss',
-  imports: [IonButton, IonContent, IonHeader, IonTextarea, IonToolbar, TranslatePipe],
+  imports: [IonButton, IonContent, IonFooter, IonHeader, IonTextarea, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InsertNamesPage {
   private readonly namesService = inject(NamesService);
+  private readonly teamsService = inject(TeamsService);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly toastController = inject(ToastController);
@@ -67,6 +79,10 @@ export class InsertNamesPage {
   private readonly clock = inject(CLOCK);
 
   protected readonly fieldLabels = FIELD_LABELS;
+  protected readonly yourTurnKey = YOUR_TURN;
+  private readonly content = viewChild.required(IonContent);
+  private readonly fields = viewChildren(IonTextarea);
+  private readonly header = viewChild.required(IonHeader, { read: ElementRef });
 
   readonly namesTextarea = signal<readonly string[]>(EMPTY_FIELDS);
 
@@ -81,6 +97,14 @@ export class InsertNamesPage {
     Math.min(nextPlayer(this.typed()), this.numberOfPlayers()),
   );
 
+  /**
+   * The players named in the teams, who type in roster order; none when the teams have no
+   * players, and the screen counts them instead.
+   */
+  private readonly namedPlayers = rosterPlayers(this.teamsService.teams);
+  /** The name of the player at the phone, when the teams name their players. */
+  protected readonly playerName = computed(() => this.nameOf(this.currentPlayer()));
+
   private lastDoneAt = Number.NEGATIVE_INFINITY;
   /** The last player is done: the names are in and the screen is on its way out. */
   private finished = everyoneDone(this.openedWith);
@@ -93,16 +117,52 @@ export class InsertNamesPage {
     this.keepTypedText();
   }
 
+  ionViewDidEnter(): void {
+    void this.startForm();
+  }
+
   protected setField(index: number, value: string | null | undefined): void {
     this.namesTextarea.update((fields) =>
       fields.map((text, i) => (i === index ? (value ?? '') : text)),
     );
   }
 
+  /**
+   * A press on Done leaves the keyboard where it is: after a Done, the next player's first
+   * field has it, and a second tap of a double tap must not take it away.
+   */
+  protected keepFieldFocused(event: Event): void {
+    event.preventDefault();
+  }
+
   async nextPlayer(): Promise<void> {
     if (this.finished || this.leaving || this.repeatsLastDone()) {
       return;
     }
+    if (!this.hasUnsavedNames()) {
+      await this.handOnEmpty();
+      return;
+    }
+    await this.handOn();
+  }
+
+  /** Done with nothing typed: the player is asked first, as it is likely a slip. */
+  private handOnEmpty(): Promise<void> {
+    return this.leaveQuestion.run(async () => {
+      const handOn = await confirm(this.alertController, {
+        header: this.translate.instant('Nothing typed. Hand on anyway?'),
+        message: '',
+        stay: this.translate.instant('Keep Typing'),
+        proceed: this.translate.instant('Hand On'),
+        cssClass: 'nothing-typed-alert',
+      });
+      if (handOn && !this.finished && !this.leaving) {
+        await this.handOn();
+      }
+    });
+  }
+
+  private async handOn(): Promise<void> {
     this.lastDoneAt = this.clock.now();
     const player = this.namesService.addPlayerNames(this.namesTextarea().map(splitLines));
     this.namesTextarea.set(EMPTY_FIELDS);
@@ -112,7 +172,21 @@ export class InsertNamesPage {
       await this.navController.navigateForward('new-game', { replaceUrl: true });
       return;
     }
+    void this.startForm();
     await this.presentToast(player, true);
+  }
+
+  /** The form as the next player finds it: at its top, the first field taking the keyboard. */
+  private async startForm(): Promise<void> {
+    await this.content().scrollToTop(0);
+    const first = this.fields()[0];
+    if (first) {
+      await focusField(first);
+    }
+  }
+
+  private nameOf(player: number): string | undefined {
+    return this.namedPlayers.length > 0 ? this.namedPlayers[player - 1] : undefined;
   }
 
   /** Tells the player how many of their names went in and, unless last, to pass the phone. */
@@ -124,14 +198,16 @@ export class InsertNamesPage {
             { count: player.added, leftOut: player.leftOut },
           )
         : this.translate.instant('Your names in the game: {{count}}', { count: player.added });
+    const next = this.nameOf(this.currentPlayer());
+    const header = this.translate.instant(next ? HANDOVER_TO : HANDOVER, { player: next });
     const toast = await this.toastController.create({
-      header: handOver
-        ? this.translate.instant('Your Names have been added. Give phone to Next Player')
-        : undefined,
+      header: handOver ? header : undefined,
       message: count,
       duration: TOAST_MS,
-      // At the bottom it would lie over "Done" and "Start", which the next tap is for.
+      // At the bottom it would lie over "Done" and "Start", which the next tap is for; at
+      // the top, under the heading, which says whose turn it is.
       position: 'top',
+      positionAnchor: this.header().nativeElement,
       cssClass: 'names-added-toast',
     });
     await toast.present();

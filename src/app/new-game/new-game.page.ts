@@ -36,6 +36,7 @@ import {
 
 import { GameService } from '../services/game.service';
 import { NamesService } from '../services/names.service';
+import { rosterPlayers } from '../services/players';
 import { RunSettingsService } from '../services/run-settings.service';
 import { Team, newTeam } from '../services/team';
 import { TeamsService } from '../services/teams.service';
@@ -136,6 +137,8 @@ export class NewGamePage implements OnInit, OnDestroy {
   private gameStarted = false;
 
   protected readonly teams = this.teamsService.roster;
+  /** How many players the teams name: when any, they are the players who type names. */
+  protected readonly namedPlayers = computed(() => rosterPlayers(this.teams()).length);
 
   /** The choices as one record, kept with the run while this screen is open. */
   private readonly settings = computed<NewGameSettings>(() => ({
@@ -232,7 +235,9 @@ export class NewGamePage implements OnInit, OnDestroy {
   /** Opens Insert Names at the first player who has not pressed Done. */
   addNames(): Promise<void> {
     return this.insertNamesMove.run(() => {
-      const typed = this.namesService.beginTyping(Number.parseInt(this.numberOfPlayers(), 10));
+      const typed = this.namesService.beginTyping(
+        this.namedPlayers() || Number.parseInt(this.numberOfPlayers(), 10),
+      );
       return this.navController.navigateForward('insert-names', {
         state: insertNamesState(typed),
       });

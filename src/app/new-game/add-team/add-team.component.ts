@@ -13,6 +13,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -66,6 +67,7 @@ function markedAt(choices: readonly Choice[], index: number): Choice[] {
     IonButton,
     IonCol,
     IonContent,
+    IonFooter,
     IonGrid,
     IonIcon,
     IonInput,

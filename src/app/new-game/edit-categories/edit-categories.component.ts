@@ -10,6 +10,7 @@ import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -51,6 +52,7 @@ const SIZE_KEY = '{{count}} names';
     IonAccordionGroup,
     IonButton,
     IonContent,
+    IonFooter,
     IonItem,
     IonLabel,
     IonList,
