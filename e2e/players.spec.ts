@@ -295,6 +295,7 @@ test.describe('Insert Names with named players', () => {
     await openNewGame(page, language);
     await addTeam(page, 'Alpha', { players: 'Ann, Bob', language });
     await addTeam(page, 'Beta', { players: 'Cat', language });
+    await expect.poll(() => rowTexts(page)).toEqual(['Alpha Ann, Bob', 'Beta Cat']);
     await openAdvancedOptions(page, language);
     await chooseOption(page, t('Name Pool'), t('Insert Your Own'));
     // The teams say how many players type: there is nothing to choose.

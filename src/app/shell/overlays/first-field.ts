@@ -15,11 +15,20 @@ export async function focusField(field: KitField): Promise<void> {
   input.focus();
 }
 
-/** Focuses the field once the dialog around `host` is on screen, not while it opens. */
+/**
+ * Focuses the field once the dialog around `host` is on screen, not while it opens, unless
+ * the player has already begun typing in one of its fields: that one keeps the keyboard.
+ */
 export function focusWhenShown(host: HTMLElement, field: () => KitField): void {
-  host
-    .closest('ion-modal')
-    ?.addEventListener('ionModalDidPresent', () => void focusField(field()), {
-      once: true,
-    });
+  const modal = host.closest('ion-modal');
+  modal?.addEventListener(
+    'ionModalDidPresent',
+    () => {
+      const typing = document.activeElement?.closest('input, textarea');
+      if (!typing || !modal.contains(typing)) {
+        void focusField(field());
+      }
+    },
+    { once: true },
+  );
 }
