@@ -75,7 +75,7 @@ for (const { phone, language } of PHONES) {
       await tap(button(page, t('Start')));
       await expectScreen(page, 'new-round/1');
       await holdTime(page);
-      await toGetReady(page);
+      await toGetReady(page, phone);
       const turns = ['Alpha', 'Beta', 'Alpha', 'Beta', 'Alpha'];
       for (const [i, player] of ['Ann', 'Cat', 'Bob', 'Dan', 'Ann'].entries()) {
         expect(await upNext(page)).toBe(upNextFor(player));
@@ -297,7 +297,7 @@ test.describe('Insert Names with named players', () => {
     await addTeam(page, 'Beta', { players: 'Cat', language });
     await expect.poll(() => rowTexts(page)).toEqual(['Alpha Ann, Bob', 'Beta Cat']);
     await openAdvancedOptions(page, language);
-    await chooseOption(page, t('Name Pool'), t('Insert Your Own'));
+    await chooseOption(page, t('Name Pool'), t('Insert Your Own'), language);
     // The teams say how many players type: there is nothing to choose.
     await expect(selectControl(page, t('Number of Total Players'))).toHaveCount(0);
     await expect(page.locator('.named-count')).toHaveText('3');
