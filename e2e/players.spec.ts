@@ -395,3 +395,48 @@ test.describe('Insert Names with named players', () => {
     await expect.poll(async () => plain(await heading(page).textContent())).toBe('Your turn, Cat');
   });
 });
+
+test.describe('on a 375 x 667 phone', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('Start stays in reach with six teams of two, and each dialog shows its buttons', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await tap(button(page, 'New Game'));
+    const picker = dialog(page);
+    await expect(picker.getByRole('heading', { name: 'Choose Categories' })).toBeVisible({
+      timeout: 15_000,
+    });
+    // The picker with its longest group open: Ok and Cancel are on screen as they are.
+    await tap(picker.getByRole('button', { name: 'Greek', exact: true }));
+    for (const name of ['Ok', 'Cancel']) {
+      await expect(button(picker, name)).toBeInViewport({ ratio: 1 });
+    }
+    await tap(button(picker, 'Cancel'));
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await tap(button(page, 'Make Teams'));
+    const makeTeams = dialog(page);
+    const names = Array.from({ length: 12 }, (_, i) => `Player ${i + 1}`);
+    await makeTeams.getByRole('textbox', { name: 'Players' }).fill(names.join('\n'));
+    await chooseOption(page, 'Number of Teams', '6');
+    await tap(button(makeTeams, 'Shuffle'));
+    await expect(makeTeams.locator('.split ion-item')).toHaveCount(6);
+    for (const name of ['Ok', 'Cancel']) {
+      await expect(button(makeTeams, name)).toBeInViewport({ ratio: 1 });
+    }
+    await tap(button(makeTeams, 'Ok'));
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(teamRows(page)).toHaveCount(6);
+
+    await openAdvancedOptions(page);
+    const start = button(page, 'Start');
+    await expect(start).toBeInViewport({ ratio: 1 });
+    await page.mouse.wheel(0, 2000);
+    await expect(start).toBeInViewport({ ratio: 1 });
+    await tap(start);
+    await expect(page).toHaveURL(/\/new-round\/1$/);
+  });
+});
