@@ -177,6 +177,18 @@ for (const { phone, language } of PHONES) {
   });
 }
 
+test('a team takes its first twelve players and says so', async ({ page }) => {
+  await page.clock.install();
+  await openNewGame(page);
+  const addTeamDialog = await openAddTeam(page);
+  await addTeamDialog.getByRole('textbox', { name: 'Team Name' }).fill('Crowd');
+  const names = Array.from({ length: 13 }, (_, i) => `P${i + 1}`);
+  await addTeamDialog.getByRole('textbox', { name: 'Players' }).fill(names.join(', '));
+  await expect(addTeamDialog.getByText('A team has at most 12 players')).toBeVisible();
+  await tap(button(addTeamDialog, 'Ok'));
+  await expect.poll(() => rowTexts(page)).toEqual([`Crowd ${names.slice(0, 12).join(', ')}`]);
+});
+
 test('a team without players plays as before beside one with players', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
