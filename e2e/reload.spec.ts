@@ -19,6 +19,7 @@ import {
   releaseTime,
   reloadOn,
   rows,
+  runOut,
   tap,
   toGetReady,
 } from './play-helpers';
@@ -410,6 +411,59 @@ test('a game of 3 M characters of names is kept through a reload', async ({ page
   await expect(page.getByText('Score: 1')).toBeVisible();
   await expect(nameCard(page)).toHaveText(/^Player name \d{7}$/);
 });
+
+for (const { phone, language } of PHONES) {
+  test.describe(`a storage that refuses the run, on a phone in ${language}`, () => {
+    test.use({ locale: LOCALE[phone] });
+
+    test('the players are told once, and the game plays on in memory', async ({ page }) => {
+      const t = (key: string) => shown(phone, key);
+      await page.addInitScript(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+        // Every message the app shows, as it shows it.
+        const told: string[] = [];
+        (window as unknown as { told: string[] }).told = told;
+        new MutationObserver((changes) => {
+          for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+            if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
+              told.push(String((node as HTMLElement & { message?: string }).message));
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const told = () => page.evaluate(() => (window as unknown as { told: string[] }).told);
+      await page.clock.install();
+      await page.goto('/');
+      await newGame(page, {
+        teams: ['Ants', 'Bees'],
+        names: [['Zeus', 'Hera', 'Ares']],
+        timePerRound: 10,
+        language: phone,
+      });
+      expect(await told()).toContain(t('This game cannot be kept if the page reloads.'));
+
+      await beginTurn(page, 'Ants', phone);
+      await find(page, 1, phone);
+      await runOut(page, 10);
+      await beginTurn(page, 'Bees', phone);
+      await finishRound(page, 2, phone);
+      expect(await rows(page)).toEqual([`Bees ${t('Score')}:2`, `Ants ${t('Score')}:1`]);
+      expect(
+        (await told()).filter(
+          (text) => text === t('This game cannot be kept if the page reloads.'),
+        ),
+      ).toHaveLength(1);
+
+      // As the message said: nothing was kept, and a play screen with no game opens New Game.
+      await page.reload();
+      await releaseTime(page);
+      await expect(page).toHaveURL(/\/new-game$/);
+      await expectDialog(dialog(page));
+    });
+  });
+}
 
 test.describe('a stored run that cannot be trusted', () => {
   const DAMAGE = {

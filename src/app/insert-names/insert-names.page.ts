@@ -3,7 +3,6 @@ import {
   Component,
   ElementRef,
   computed,
-  effect,
   inject,
   signal,
   viewChild,
@@ -125,6 +124,7 @@ export class InsertNamesPage {
     this.namesTextarea.update((fields) =>
       fields.map((text, i) => (i === index ? (value ?? '') : text)),
     );
+    this.keepFields();
   }
 
   /**
@@ -166,6 +166,8 @@ export class InsertNamesPage {
     this.lastDoneAt = this.clock.now();
     const player = this.namesService.addPlayerNames(this.namesTextarea().map(splitLines));
     this.namesTextarea.set(EMPTY_FIELDS);
+    // In the same step as the Done: no record holds this player's names as typing.
+    this.keepFields();
     if (everyoneDone(this.namesService.typedNames())) {
       this.finished = true;
       void this.presentToast(player, false);
@@ -271,7 +273,11 @@ export class InsertNamesPage {
     if (kept?.fields.length === EMPTY_FIELDS.length) {
       this.namesTextarea.set(kept.fields);
     }
-    effect(() => this.runStore.recordInsertNames({ fields: [...this.namesTextarea()] }));
+    this.keepFields();
+  }
+
+  private keepFields(): void {
+    this.runStore.recordInsertNames({ fields: [...this.namesTextarea()] });
   }
 
   /** Begins this game's typing, or goes on with it where the players left it. */

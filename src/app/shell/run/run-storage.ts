@@ -4,7 +4,8 @@ import { InjectionToken, inject } from '@angular/core';
 /** Where the run is kept: one text, read at start and written on every change. */
 export interface RunStorage {
   read(): string | null;
-  write(text: string): void;
+  /** Whether the text was kept: storage can be refused, or full. */
+  write(text: string): boolean;
   forget(): void;
 }
 
@@ -25,9 +26,11 @@ export function sessionRunStorage(view: Window | null | undefined): RunStorage {
     },
     write: (text) => {
       try {
-        view?.sessionStorage.setItem(STORAGE_KEY, text);
+        view!.sessionStorage.setItem(STORAGE_KEY, text);
+        return true;
       } catch {
         // Kept in memory only.
+        return false;
       }
     },
     forget: () => {

@@ -12,8 +12,9 @@ import { TeamsService } from '../../services/teams.service';
 import { fakeCatalogue, team } from '../../services/testing';
 import { RunLanguage } from '../language/run-language';
 import { RunSnapshot } from './run-snapshot';
+import { TELL_RUN_NOT_KEPT } from './run-not-kept';
 import { RUN_STORAGE } from './run-storage';
-import { RunStore } from './run-store';
+import { RunStore, TYPING_WRITE_MS } from './run-store';
 import { readSnapshot } from './snapshot-checks';
 
 /**
@@ -23,6 +24,8 @@ import { readSnapshot } from './snapshot-checks';
  */
 function setUp(path = '/get-ready') {
   const writes: string[] = [];
+  /** Whether the storage keeps what it is given; `told` counts the players told it does not. */
+  const storage = { keeps: true, told: 0 };
   const events = new Subject<RouterEvent>();
   const router = { events, url: path };
   TestBed.configureTestingModule({
@@ -34,8 +37,13 @@ function setUp(path = '/get-ready') {
       { provide: RunLanguage, useValue: { current: signal('en') } },
       {
         provide: RUN_STORAGE,
-        useValue: { read: () => null, write: (text: string) => writes.push(text), forget() {} },
+        useValue: {
+          read: () => null,
+          write: (text: string) => writes.push(text) > 0 && storage.keeps,
+          forget() {},
+        },
       },
+      { provide: TELL_RUN_NOT_KEPT, useValue: async () => void storage.told++ },
     ],
   });
   const teams = TestBed.inject(TeamsService);
@@ -55,7 +63,7 @@ function setUp(path = '/get-ready') {
   };
   /** A move of the app's own begins; the address bar shows the screen being left. */
   const begin = (url: string) => events.next(new NavigationStart(1, url, 'imperative'));
-  return { teams, names, game, store, writes, settle, stored, show, begin };
+  return { teams, names, game, store, writes, settle, stored, show, begin, storage };
 }
 
 /** Two teams into a game of four names of their own, the store watching. */
@@ -142,6 +150,27 @@ describe('the stored run follows the game', () => {
   });
 });
 
+describe('a storage that does not keep the run', () => {
+  it('tells the players once, and the run goes on in memory', () => {
+    const run = gameUnderWay();
+    run.storage.keeps = false;
+    run.game.moveToNextTurn(30);
+    run.settle();
+    run.game.moveToNextTurn(30);
+    run.settle();
+    expect(run.storage.told).toBe(1);
+    expect(run.game.teamsTurn).toBe(0);
+  });
+
+  it('says nothing while the players have begun nothing', () => {
+    const run = setUp('/home');
+    run.storage.keeps = false;
+    run.store.watch();
+    run.settle();
+    expect(run.storage.told).toBe(0);
+  });
+});
+
 describe('the stored run follows the screens', () => {
   // A screen changes the game and then moves on, in one tap: whenever the page goes after
   // it, the record must hold the game together with the screen it belongs to.
@@ -189,16 +218,51 @@ describe('the stored run follows the screens', () => {
     expect(run.stored().game?.teamsTurn).toBe(1);
   });
 
-  it('keeps what the player at the phone types, while Insert Names is open', () => {
-    const run = setUp('/insert-names');
-    run.names.beginTyping(3);
-    run.store.watch();
-    run.store.recordInsertNames({ fields: ['Ada\nBo', '', '', '', ''] });
-    run.settle();
-    expect(run.stored().insertNames).toEqual({ fields: ['Ada\nBo', '', '', '', ''] });
-    run.store.recordInsertNames({ fields: ['Ada\nBo\nCy', '', '', '', ''] });
-    run.settle();
-    expect(run.stored().insertNames?.fields[0]).toBe('Ada\nBo\nCy');
+  describe('keeps what the player at the phone types, while Insert Names is open', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Insert Names open, its player typing `keys` keys one by one, 50 ms apart. */
+    function typing(keys: number) {
+      const run = setUp('/insert-names');
+      run.names.beginTyping(3);
+      run.store.watch();
+      run.settle();
+      for (let key = 1; key <= keys; key++) {
+        run.store.recordInsertNames({ fields: ['Ada'.padEnd(3 + key, 'x'), '', '', '', ''] });
+        run.settle();
+        vi.advanceTimersByTime(50);
+        run.settle();
+      }
+      return run;
+    }
+
+    it('written a few times a second, not at every key', () => {
+      const run = typing(20);
+      vi.advanceTimersByTime(TYPING_WRITE_MS);
+      run.settle();
+      // 20 keys in a second: one write to begin with, then one in every 300 ms at most.
+      expect(run.writes.length - 1).toBeLessThanOrEqual(4);
+      expect(run.stored().insertNames?.fields[0]).toBe('Ada'.padEnd(23, 'x'));
+    });
+
+    it.each(['pagehide', 'visibilitychange'])('written at once on %s', (type) => {
+      const run = typing(3);
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      (type === 'pagehide' ? window : document).dispatchEvent(new Event(type));
+      expect(run.stored().insertNames?.fields[0]).toBe('Adaxxx');
+    });
+
+    it("written at once when emptied by a Done: no record holds a player's names as typing", () => {
+      const run = typing(3);
+      run.names.addPlayerNames([['Ada'], [], [], [], []]);
+      run.store.recordInsertNames({ fields: ['', '', '', '', ''] });
+      dispatchEvent(new Event('pagehide'));
+      expect(run.stored()).toMatchObject({
+        typedNames: { namesAdded: [1] },
+        insertNames: { fields: ['', '', '', '', ''] },
+      });
+    });
   });
 
   it("forgets a screen's own progress once the screen is left", () => {

@@ -24,7 +24,14 @@ import {
   RunSnapshot,
   TurnProgress,
 } from './run-snapshot';
+import { TELL_RUN_NOT_KEPT } from './run-not-kept';
 import { RUN_STORAGE } from './run-storage';
+
+/**
+ * What the player at the phone types is written at most this often: a keystroke stays
+ * light however long the field, and the text is written at once when the page goes.
+ */
+export const TYPING_WRITE_MS = 300;
 
 /**
  * The run kept in the tab's sessionStorage, so that a reload, a tab the browser discarded
@@ -48,6 +55,9 @@ export class RunStore {
   private readonly storage = inject(RUN_STORAGE);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly tellNotKept = inject(TELL_RUN_NOT_KEPT);
+  /** The players were told that a write failed: they are told once. */
+  private toldNotKept = false;
 
   /**
    * The path of the screen on top, or of the one a move of the app's own is taking the
@@ -60,6 +70,9 @@ export class RunStore {
   private readonly turn = signal<TurnProgress | undefined>(undefined);
   /** The turn on record is the one the open Turn screen plays, not one waiting to resume. */
   private turnRunning = false;
+  /** Typed text not yet on record, and the timer that puts it there. */
+  private typing?: InsertNamesProgress;
+  private typingTimer?: ReturnType<typeof setTimeout>;
   private watching = false;
 
   /** New Game's choices while its screen is open; it reads them back when rebuilt. */
@@ -112,10 +125,10 @@ export class RunStore {
     // to the background (where the browser may discard it).
     this.document.addEventListener('visibilitychange', () => {
       if (this.document.visibilityState === 'hidden') {
-        this.save();
+        this.saveNow();
       }
     });
-    this.document.defaultView?.addEventListener('pagehide', () => this.save());
+    this.document.defaultView?.addEventListener('pagehide', () => this.saveNow());
     // Moves made before the watch began count as well.
     this.screenShown(pathOf(this.router.url));
     // One write for all the changes made since the last one.
@@ -152,7 +165,14 @@ export class RunStore {
   }
 
   recordInsertNames(progress: InsertNamesProgress): void {
-    this.keptInsertNames.set(progress);
+    this.typing = progress;
+    // Emptied fields (a player pressed Done) are on record at once: the next player's
+    // fields never hold the names of the one before.
+    if (progress.fields.every((text) => text === '')) {
+      this.takeTyping();
+    } else {
+      this.typingTimer ??= setTimeout(() => this.takeTyping(), TYPING_WRITE_MS);
+    }
   }
 
   /** How New Game opens Insert Names again for the players' typing under way. */
@@ -170,7 +190,28 @@ export class RunStore {
       insertNames: this.keptInsertNames(),
       turn: this.turn(),
     });
-    this.storage.write(writeSnapshot(snapshot));
+    const kept = this.storage.write(writeSnapshot(snapshot));
+    // Play goes on in memory. Nothing is lost until the players have begun something.
+    const begun = snapshot.teams.length > 0 || snapshot.game !== undefined;
+    if (!kept && begun && !this.toldNotKept) {
+      this.toldNotKept = true;
+      void this.tellNotKept();
+    }
+  }
+
+  /** Everything on record, the typing not yet written with it. */
+  private saveNow(): void {
+    this.takeTyping();
+    this.save();
+  }
+
+  private takeTyping(): void {
+    clearTimeout(this.typingTimer);
+    this.typingTimer = undefined;
+    if (this.typing) {
+      this.keptInsertNames.set(this.typing);
+      this.typing = undefined;
+    }
   }
 
   /** Reads every piece of state the record is made of, so that a change of any is seen. */
@@ -200,6 +241,9 @@ export class RunStore {
       this.turnRunning = false;
     }
     if (screen !== 'insert-names') {
+      clearTimeout(this.typingTimer);
+      this.typingTimer = undefined;
+      this.typing = undefined;
       this.keptInsertNames.set(undefined);
     }
     if (screen !== 'insert-names' && screen !== 'new-game') {
