@@ -1,4 +1,4 @@
-import { Browser, Page, devices, test } from '@playwright/test';
+import { Browser, Locator, Page, devices, test } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -316,6 +316,88 @@ test('Found tap, Event Timing at 4x CPU slowdown, beside the bare page', async (
     value: beside(app.painted, bare.painted).value,
     target: 'reported',
     met: true,
+  });
+});
+
+/** The lines of a big paste: the whole field's text arrives in one input, as a paste does. */
+const PASTED = Array.from({ length: 5000 }, (_, i) => `Name number ${i + 1}`).join('\n');
+
+/**
+ * Types `keys` keys at the end of `field`, about ten a second as a quick typist does; per
+ * key, the ms from its keydown to the frame painted after it, once every task it queued
+ * has run (a frame's callback, then a task behind the ones the keystroke left).
+ */
+async function keystrokes(page: Page, field: Locator, keys: number): Promise<number[]> {
+  await field.evaluate((element, text) => {
+    const textarea = element as HTMLTextAreaElement;
+    textarea.focus();
+    textarea.value = text;
+    textarea.dispatchEvent(
+      new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }),
+    );
+    textarea.setSelectionRange(text.length, text.length);
+  }, PASTED);
+  await page.evaluate(() => {
+    const w = window as unknown as { keys: number[]; writes: { count: number; ms: number } };
+    w.keys = [];
+    // The run's writes while the keys come: how many, and the time they take in all.
+    w.writes = { count: 0, ms: 0 };
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      const start = performance.now();
+      write.call(this, key, value);
+      w.writes.count++;
+      w.writes.ms += performance.now() - start;
+    };
+    addEventListener(
+      'keydown',
+      (event) => {
+        const start = event.timeStamp;
+        requestAnimationFrame(() => setTimeout(() => w.keys.push(performance.now() - start)));
+      },
+      { capture: true },
+    );
+  });
+  for (let key = 0; key < keys; key++) {
+    await page.keyboard.press(key % 10 === 9 ? 'Backspace' : 'a');
+    await page.waitForTimeout(100);
+  }
+  await page.waitForFunction(
+    (keys) => (window as unknown as { keys: number[] }).keys.length === keys,
+    keys,
+  );
+  return page.evaluate(() => (window as unknown as { keys: number[] }).keys);
+}
+
+function writesOf(page: Page): Promise<{ count: number; ms: number }> {
+  return page.evaluate(
+    () => (window as unknown as { writes: { count: number; ms: number } }).writes,
+  );
+}
+
+test('a keystroke in a field of 5,000 lines, at 1x CPU, beside a bare text field', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openNewGame(page);
+  await openAdvancedOptions(page);
+  await chooseOption(page, 'Name Pool', 'Insert Your Own');
+  await page.getByRole('button', { name: 'Insert Names' }).click();
+  const app = await keystrokes(page, page.getByRole('textbox', { name: 'Singers' }), 100);
+  const writes = await writesOf(page);
+  // The browser's own text field, alone on a page, with the same lines and the same keys.
+  const plain = await page.context().newPage();
+  await plain.setContent('<textarea rows="6" style="width: 90%"></textarea>');
+  const bareField = await keystrokes(plain, plain.locator('textarea'), 100);
+  const figure = (times: number[]) => `${ms(median(times))} / ${ms(percentile(times, 95))} ms`;
+  record({
+    name: 'Keystroke to painted in a 5,000-line field, 1x CPU (median / p95)',
+    value:
+      `${figure(app)}; a bare text field ${figure(bareField)}: ` +
+      `${(median(app) / median(bareField)).toFixed(1)}x (${app.length} keys); ` +
+      `the run written ${writes.count} times, ${ms(writes.ms)} ms in all`,
+    target: `median < ${ms(FRAME_MS)} ms`,
+    met: median(app) < FRAME_MS,
   });
 });
 
