@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { beginTurn, button, newGame, passTime, tap } from './play-helpers';
+import { beginTurn, button, newGame, runOut, tap } from './play-helpers';
 import { waitUntilCachedForOffline } from './service-worker';
 
 test.describe('with the network off after one visit', () => {
@@ -16,8 +16,7 @@ test.describe('with the network off after one visit', () => {
     await beginTurn(page, 'Owls');
     await tap(button(page, 'Found it!'));
     await expect(page.getByText('Score: 1')).toBeVisible();
-    await passTime(page, 61_000);
-    await expect(page).toHaveURL(/\/get-ready$/);
+    await runOut(page, 60);
     await expect(page.getByRole('heading', { name: 'Foxes' })).toBeVisible();
   });
 

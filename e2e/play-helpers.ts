@@ -86,7 +86,32 @@ export async function rows(page: Page): Promise<string[]> {
 
 /** The name card of the Turn screen: the name to describe, or the round's end. */
 export function nameCard(page: Page): Locator {
-  return page.locator('app-round').getByRole('heading');
+  return page.locator('app-round').getByRole('heading', { level: 1 });
+}
+
+/** A second Found or Pass this soon after the one before is the same tap to the app. */
+const ONE_TAP_MS = 400;
+const lastTurnTap = new WeakMap<Page, number>();
+
+/**
+ * A tap on Found or Pass at a player's rhythm: if the one before was less than 400 ms ago
+ * on the app's clock, the app's time is let on to that moment first.
+ */
+export async function tapAtRhythm(target: Locator): Promise<void> {
+  const page = target.page();
+  const now = await page.evaluate(() => performance.now());
+  const since = now - (lastTurnTap.get(page) ?? Number.NEGATIVE_INFINITY);
+  // A reload starts the page's clock afresh: a tap before it is long past.
+  if (since >= 0 && since < ONE_TAP_MS) {
+    await passTime(page, Math.ceil(ONE_TAP_MS - since) + 1);
+  }
+  lastTurnTap.set(page, await page.evaluate(() => performance.now()));
+  await tap(target);
+}
+
+/** The Pass button, whose name tells the passes left. */
+export function passButton(page: Page, language: Language = 'en'): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${shown(language, 'Pass')}`) });
 }
 
 /** Starts a game in the phone's language and stops the app's clock on the intro of round 1. */
@@ -154,7 +179,7 @@ export async function findEveryName(
       break;
     }
     names.push(name);
-    await tap(button(page, shown(language, 'Found')));
+    await tapAtRhythm(button(page, shown(language, 'Found')));
     await expect(
       page.getByText(`${shown(language, 'Score')}: ${names.length}`, { exact: true }),
     ).toBeVisible();
@@ -162,16 +187,24 @@ export async function findEveryName(
   return names;
 }
 
-/** Finds `count` names, one tap each, at the current moment of the turn. */
+/** Finds `count` names, one tap each, at a player's rhythm. */
 export async function find(page: Page, count: number, language: Language = 'en'): Promise<void> {
   for (let i = 0; i < count; i++) {
-    await tap(button(page, shown(language, 'Found')));
+    await tapAtRhythm(button(page, shown(language, 'Found')));
   }
 }
 
-/** Lets a turn of `seconds` run out and hand over by itself. */
-export async function runOut(page: Page, seconds: number): Promise<void> {
-  await passTime(page, seconds * 1000 + 1500);
+/**
+ * Lets a turn with `seconds` left run out, and Continue once it shows, to the next Get
+ * Ready. A turn just resumed may tick a second later than its seconds tell.
+ */
+export async function runOut(
+  page: Page,
+  seconds: number,
+  language: Language = 'en',
+): Promise<void> {
+  await passTime(page, seconds * 1000 + 2000);
+  await tap(button(page, shown(language, 'Continue')));
   await expectScreen(page, 'get-ready');
 }
 

@@ -167,7 +167,12 @@ test.describe('a turn of 60 seconds', () => {
     await expect(button(page, 'Continue')).toBeHidden();
     expect(page.url()).toMatch(/\/round\/1$/);
 
+    // The summary waits for Continue, however long the team reads it.
     await passTime(page, 1000); // 61.5 s
+    await expect(button(page, 'Continue')).toBeVisible();
+    await passTime(page, 20_000);
+    expect(page.url()).toMatch(/\/round\/1$/);
+    await tap(button(page, 'Continue'));
     await expectScreen(page, 'get-ready');
     await expect(page.getByRole('heading', { name: 'Solo' })).toBeVisible();
 
@@ -182,7 +187,8 @@ test.describe('a turn of 60 seconds', () => {
   }) => {
     await newGame(page, { teams: ['Solo'], names: [['Zeus', 'Hera', 'Ares']] });
     await beginTurn(page, 'Solo');
-    await passTime(page, 36_500);
+    // The three finds, at a player's rhythm, all while 23 shows.
+    await passTime(page, 36_100);
     await expect(counter(page)).toHaveText('23');
     await find(page, 3);
     await expect(nameCard(page)).toHaveText('Round 1 is Over!');
@@ -290,7 +296,7 @@ test.describe('the device back button on a play screen', () => {
     });
   }
 
-  test('leaves the countdown running while it asks; Cancel returns to the turn', async ({
+  test('holds the countdown while it asks; Cancel returns to the turn on the same second', async ({
     page,
   }) => {
     await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 20 });
@@ -301,7 +307,7 @@ test.describe('the device back button on a play screen', () => {
     await passTime(page, 5500);
     await tap(alert.getByRole('button', { name: 'Cancel' }));
     await expect(alert).toBeHidden();
-    await expect(counter(page)).toHaveText('14');
+    await expect(counter(page)).toHaveText('19');
   });
 });
 
@@ -320,7 +326,8 @@ test('single team mode shows the seconds per round and per name', async ({ page 
     await beginTurn(page, 'Solo');
     await runOut(page, 60);
     await beginTurn(page, 'Solo');
-    await passTime(page, (used - 1) * 1000 + 500);
+    // The 40 finds take 39 beats of a player's rhythm; the last comes `used` seconds in.
+    await passTime(page, (used - 1) * 1000 + 500 - 39 * 400);
     await finishRound(page, 40);
     if (round < 3) {
       expect((await rows(page)).at(-1)).toBe(`Round ${round} 40 names in ${60 + used} seconds`);
@@ -396,8 +403,7 @@ test.describe('in Greek', () => {
       ).toBeVisible();
       await expect(page.getByText('Σειρά: Ants', { exact: true })).toBeVisible();
       await expect(page.getByText('Σκορ: 0')).toBeVisible();
-      await tap(button(page, 'Το βρήκαν!'));
-      await tap(button(page, 'Το βρήκαν!'));
+      await find(page, 2, 'gr');
       await expect(nameCard(page)).toHaveText('Τέλος του 1ου γύρου!');
       await passTime(page, 1000);
       await tap(button(page, 'Συνέχεια'));

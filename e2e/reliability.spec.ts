@@ -10,12 +10,14 @@ import {
   nextRound,
   expectDialog,
   expectScreen,
+  find,
   holdTime,
   nameCard,
   openScreens,
   passTime,
   releaseTime,
   shownScreens,
+  runOut,
   tap,
   toGetReady,
 } from './play-helpers';
@@ -328,26 +330,38 @@ test.describe('a pool typed by twelve players', () => {
       const shown: string[] = [];
       for (let i = 0; i < 30; i++) {
         shown.push((await nameCard(page).textContent()) ?? '');
-        await tap(button(page, 'Found it!'));
+        await find(page, 1);
       }
       expect(shown.filter((name) => !typed.has(name))).toEqual([]);
       expect(new Set(shown).size).toBe(shown.length);
 
-      // The other names are found by the button's own click, without a round trip each.
-      await button(page, 'Found it!').evaluate(
-        (found, count) => {
-          for (let i = 0; i < count; i++) {
-            (found as HTMLElement).click();
+      // The other names are found turn after turn, a tap every 400 ms of the app's time:
+      // a player in the page taps Found, Continue and Let's Go as each shows, and one long
+      // run of the app's time plays the whole round.
+      await page.evaluate(() => {
+        const tapNext = () => {
+          const round = document.querySelector('app-round');
+          if (round?.querySelector('h1')?.textContent === 'Round 1 is Over!') {
+            return;
           }
-        },
-        typed.size - 1 - shown.length,
-      );
-      await page.clock.runFor(16);
-      await expect(page.getByText(`Score: ${typed.size - 1}`)).toBeVisible();
-      expect(typed.has((await nameCard(page).textContent()) ?? '')).toBe(true);
-      await tap(button(page, 'Found it!'));
-      await expect(nameCard(page)).toHaveText('Round 1 is Over!');
-      await expect(page.getByText(`Score: ${typed.size}`)).toBeVisible();
+          const target =
+            round?.querySelector<HTMLElement>('ion-button.found') ??
+            round?.querySelector<HTMLElement>('ion-button.continue') ??
+            document.querySelector<HTMLElement>('app-get-ready ion-button.go');
+          target?.click();
+          setTimeout(tapNext, 400);
+        };
+        setTimeout(tapNext, 400);
+      });
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(60_000);
+            return page.evaluate(() => document.querySelector('app-round h1')?.textContent);
+          },
+          { message: 'the end of round 1', timeout: 90_000, intervals: [0] },
+        )
+        .toBe('Round 1 is Over!');
     });
 
     await test.step('the Scoreboard counts 3000 names in the round', async () => {
@@ -510,7 +524,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     const shown: string[] = [];
     for (let i = 0; i < 3; i++) {
       shown.push((await nameCard(page).textContent()) ?? '');
-      await tap(button(page, 'Found it!'));
+      await find(page, 1);
     }
     expect(shown.sort()).toEqual(['Ares', 'Hera', 'Zeus']);
     await expect(nameCard(page)).toHaveText('Round 1 is Over!');
@@ -529,17 +543,21 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await burst(button(page, "Let's Go"));
     await expectStack(page, ['app-home', 'app-round']);
 
-    // Every Found is a tap of its own: five taps, five names.
+    // A burst on Found is one tap: one name, the one everybody saw.
     await burst(button(page, 'Found it!'));
+    await expect(page.getByText('Score: 1')).toBeVisible();
+    await passTime(page, 400);
+    await find(page, 4);
     await expect(page.getByText('Score: 5')).toBeVisible();
-    // The turn runs out and hands over by itself, to Bees.
+    // The turn runs out; a burst on Continue hands over once, to Bees.
     await passTime(page, 11_500);
+    await burst(button(page, 'Continue'));
     await expectStack(page, ['app-home', 'app-get-ready']);
     await expect(page.getByRole('heading', { name: 'Bees' })).toBeVisible();
 
     await beginTurn(page);
-    // Two names left: the rest of the burst finds nothing more and ends nothing twice.
-    await burst(button(page, 'Found it!'));
+    // Two names left: the last find ends the round, once.
+    await find(page, 2);
     await expect(nameCard(page)).toHaveText('Round 1 is Over!');
     await expect(page.getByText('Score: 2')).toBeVisible();
     await passTime(page, 1000);
@@ -863,8 +881,7 @@ test.describe('the Content Security Policy', () => {
     await beginTurn(page);
     await tap(button(page, 'Found it!'));
     await expect(page.getByText('Score: 1')).toBeVisible();
-    await passTime(page, 11_500);
-    await expectScreen(page, 'get-ready');
+    await runOut(page, 10);
     await expect(page.getByRole('heading', { name: 'Bees' })).toBeVisible();
 
     expect(await violations(page)).toEqual([]);

@@ -101,15 +101,15 @@ for (const { phone, language } of PHONES) {
         const shown = await nameCard(page).innerText();
         const seconds = await counter(page).innerText();
 
-        await reloadOn(page, 'get-ready');
-        // The same team gets the phone back, and its turn goes on where it was.
-        await beginTurn(page, 'Ants', phone);
-        await expect(nameCard(page)).toHaveText(shown);
+        await reloadOn(page, 'round/1');
+        // The turn comes back paused where it was, and goes on with the same name.
+        await expect(nameCard(page)).toHaveText(t('Paused'));
         await expect(counter(page)).toHaveText(seconds);
         await expect(page.getByText(`${t('Score')}: 1`)).toBeVisible();
+        await tap(button(page, t('Resume')));
+        await expect(nameCard(page)).toHaveText(shown);
         await findNames(page, phone, 1, found[0]);
-        await passTime(page, (Number(seconds) + 1) * 1000 + 1500);
-        await expectScreen(page, 'get-ready');
+        await runOut(page, Number(seconds), phone);
 
         // The next team's turn is a fresh one: nothing of the turn taken up carries over.
         await beginTurn(page, 'Bees', phone);
@@ -126,11 +126,14 @@ for (const { phone, language } of PHONES) {
         await toGetReady(page, phone);
         await beginTurn(page, 'Ants', phone);
         await findNames(page, phone, 3, found[1]);
-        await expect(nameCard(page)).toHaveText(
-          shown(phone, 'Round {{round}} is Over!', { round: 2 }),
-        );
-        // The turn had ended: the reload hands over at once, to the Scoreboard.
-        await reloadOn(page, 'scoreboard');
+        const over = shown(phone, 'Round {{round}} is Over!', { round: 2 });
+        await expect(nameCard(page)).toHaveText(over);
+        // The turn had ended: it comes back on its summary, and Continue hands over.
+        await reloadOn(page, 'round/2');
+        await expect(nameCard(page)).toHaveText(over);
+        await expect(page.getByRole('listitem')).toHaveText(found[1]);
+        await tap(button(page, t('Continue')));
+        await expectScreen(page, 'scoreboard');
         expect(await rows(page)).toEqual(score(5, 1));
       });
 
@@ -141,8 +144,8 @@ for (const { phone, language } of PHONES) {
         await toGetReady(page, phone);
         await beginTurn(page, 'Bees', phone);
         await findNames(page, phone, 1, found[2]);
-        await reloadOn(page, 'get-ready');
-        await beginTurn(page, 'Bees', phone);
+        await reloadOn(page, 'round/3');
+        await tap(button(page, t('Resume')));
         await findNames(page, phone, 2, found[2]);
         await finishRound(page, 0, phone);
         await reloadOn(page, 'scoreboard');
@@ -234,7 +237,7 @@ test.describe('a reload in the instant after a tap lands after the tap, never on
 });
 
 test.describe('a turn taken up after a reload', () => {
-  test('runs out with the seconds it had left, and the single team is credited its time', async ({
+  test('comes back paused with the seconds it had left, and the single team is credited its time', async ({
     page,
   }) => {
     await page.clock.install();
@@ -246,18 +249,19 @@ test.describe('a turn taken up after a reload', () => {
     await passTime(page, 12_000);
     await expect(counter(page)).toHaveText('17');
 
-    await reloadOn(page, 'get-ready');
-    // However long the phone sat on Get Ready, the turn has its 17 seconds still.
+    await reloadOn(page, 'round/1');
+    // However long the phone lies paused, the turn has its 17 seconds still.
     await passTime(page, 20_000);
-    await beginTurn(page, 'Solo');
     await expect(counter(page)).toHaveText('17');
     await expect(page.getByText('Score: 1')).toBeVisible();
+    await tap(button(page, 'Resume'));
     await passTime(page, 17_500);
     await expect(counter(page)).toHaveText('0');
     await expect(button(page, 'Found it!')).toBeVisible();
     await passTime(page, 1000);
     await expect(button(page, 'Found it!')).toBeHidden();
     await passTime(page, 1000);
+    await tap(button(page, 'Continue'));
     await expectScreen(page, 'get-ready');
 
     // The second turn: both names left, found as 24 shows.
@@ -268,6 +272,37 @@ test.describe('a turn taken up after a reload', () => {
     await finishRound(page, 0);
     // 30 seconds of the first turn, across the reload, and 6 of the second.
     expect(await rows(page)).toEqual(['Round 1 3 names in 36 seconds']);
+  });
+
+  test('paused, it comes back paused; on its summary, it comes back on its summary', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await newGame(page, { teams: ['Ants', 'Bees'], names: [POOL], timePerRound: 20 });
+    await beginTurn(page, 'Ants');
+    const found: string[] = [];
+    await findNames(page, 'en', 1, found);
+    await passTime(page, 4000);
+    await tap(button(page, 'Pause'));
+    await expect(counter(page)).toHaveText('15');
+
+    await reloadOn(page, 'round/1');
+    await passTime(page, 60_000);
+    await expect(counter(page)).toHaveText('15');
+    await expect(nameCard(page)).toHaveText('Paused');
+    await tap(button(page, 'Resume'));
+    await findNames(page, 'en', 1, found);
+    await passTime(page, 20_000);
+    await expect(page.getByRole('listitem')).toHaveText(found);
+
+    await reloadOn(page, 'round/1');
+    await expect(page.getByRole('listitem')).toHaveText(found);
+    await expect(button(page, 'Continue')).toBeVisible();
+    await expect(button(page, 'Resume')).toHaveCount(0);
+    await tap(button(page, 'Continue'));
+    await expectScreen(page, 'get-ready');
+    await expect(page.getByRole('heading', { name: 'Bees' })).toBeVisible();
   });
 });
 

@@ -178,6 +178,7 @@ test.describe('once the screens are in', () => {
     await button(page, "Let's Go").click();
     await button(page, 'Found it!').click();
     await page.clock.runFor(21_000);
+    await button(page, 'Continue').click();
     await expect(page).toHaveURL(/\/get-ready$/);
     expect(await vibrations(page)).toEqual([[300], [600]]);
     expect(missed).toEqual([]);

@@ -18,6 +18,7 @@ import {
   expectScreen,
   findEveryName,
   passTime,
+  tap,
 } from './play-helpers';
 import {
   addTeam,
@@ -534,6 +535,7 @@ test.describe('what reaches the game', () => {
     await expect(button(page, 'Found it!')).toHaveCount(0);
 
     await passTime(page, 1000);
+    await tap(button(page, 'Continue'));
     await expectScreen(page, 'get-ready');
     await beginTurn(page, 'Owls');
     const names = await findEveryName(page);

@@ -11,6 +11,7 @@ import {
   newGame,
   passTime,
   releaseTime,
+  runOut,
   tap,
 } from './play-helpers';
 import { openAdvancedOptions, openNewGame } from './setup';
@@ -139,6 +140,7 @@ test.describe('a turn with Sound on, as it is by default', () => {
     expect(await vibrations(page)).toEqual([[300], [600]]);
 
     await passTime(page, 1000);
+    await tap(button(page, 'Continue'));
     await expectScreen(page, 'get-ready');
     await passTime(page, 60_000);
     expect(await tones(page)).toHaveLength(2);
@@ -174,8 +176,7 @@ test('with Sound off a turn is silent, and the switch stays off for the next gam
 }) => {
   await newGame(page, { teams: ['Ants', 'Bees'], timePerRound: 20, sound: false });
   await beginTurn(page);
-  await passTime(page, 21_000);
-  await expectScreen(page, 'get-ready');
+  await runOut(page, 20);
   // The phone still vibrates; no audio was ever opened.
   expect(await vibrations(page)).toEqual([[300], [600]]);
   expect(await recorded(page)).toEqual({ tones: [], contexts: [] });

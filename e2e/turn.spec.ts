@@ -1,12 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, recordVibrations, test, vibrations } from './fixtures';
+import { expect, pressBackButton, recordVibrations, test, vibrations } from './fixtures';
 import { shown } from './languages';
 import {
   beginTurn,
   button,
   counter,
   doubleTap,
+  expectDialog,
   expectScreen,
   find,
   nameCard,
@@ -91,6 +92,7 @@ test.describe('Undo', () => {
     await expect(page.getByText('Score: 2')).toBeVisible();
 
     await passTime(page, 1000);
+    await tap(button(page, 'Continue'));
     await expectScreen(page, 'get-ready');
     await beginTurn(page, 'Bees');
     await expect(undo(page)).toHaveCount(0);
@@ -160,9 +162,7 @@ test('Found, Undo and Continue change the screen within the tap itself', async (
 });
 
 test.describe('a turn whose page could not run', () => {
-  test('frozen past the end: the time-up screen with Continue, not the next team', async ({
-    page,
-  }) => {
+  test('frozen past the end: the summary with Continue, not the next team', async ({ page }) => {
     await newGame(page, {
       teams: ['Ants', 'Bees'],
       names: [['Zeus', 'Hera', 'Ares']],
@@ -190,22 +190,31 @@ test.describe('a turn whose page could not run', () => {
     await expect(page.getByRole('heading', { name: 'Bees' })).toBeVisible();
   });
 
-  test('out of sight at the end: Continue waits when the players come back', async ({ page }) => {
+  test('out of sight mid-turn for 90 s: back in sight, paused on the same second', async ({
+    page,
+  }) => {
     await newGame(page, {
       teams: ['Ants', 'Bees'],
-      names: [['Zeus', 'Hera', 'Ares']],
-      timePerRound: 10,
+      names: [['Zeus', 'Hera', 'Ares', 'Gaia']],
+      timePerRound: 60,
     });
     await beginTurn(page, 'Ants');
+    await find(page, 2);
     await passTime(page, 5000);
+    const seconds = await counter(page).innerText();
+    const name = await nameCard(page).innerText();
     await setVisibility(page, 'hidden');
-    await passTime(page, 10_000);
+    await passTime(page, 90_000);
     await setVisibility(page, 'visible');
-    await passTime(page, 5000);
-    expect(page.url()).toMatch(/\/round\/1$/);
-    await expect(counter(page)).toHaveText('0');
-    await tap(button(page, 'Continue'));
-    await expectScreen(page, 'get-ready');
+    await passTime(page, 1000);
+    await expect(counter(page)).toHaveText(seconds);
+    await expect(nameCard(page)).toHaveText('Paused');
+    await expect(page.getByText('Score: 2')).toBeVisible();
+    await expect(button(page, 'Found it!')).toHaveCount(0);
+    await tap(button(page, 'Resume'));
+    await expect(nameCard(page)).toHaveText(name);
+    await passTime(page, 1000);
+    await expect(counter(page)).toHaveText(String(Number(seconds) - 1));
   });
 });
 
@@ -282,3 +291,104 @@ for (const [phone, viewport] of [
     });
   });
 }
+
+test.describe('Pause', () => {
+  test('at 54: two minutes later still 54, the name hidden; Resume: the same name, on from 54', async ({
+    page,
+  }) => {
+    await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera', 'Ares']] });
+    await beginTurn(page, 'Ants');
+    await passTime(page, 5500);
+    await expect(counter(page)).toHaveText('54');
+    const name = await nameCard(page).innerText();
+    await tap(button(page, 'Pause'));
+
+    await passTime(page, 120_000);
+    expect(page.url()).toMatch(/\/round\/1$/);
+    await expect(counter(page)).toHaveText('54');
+    await expect(nameCard(page)).toHaveText('Paused');
+    await expect(page.getByText(name)).toHaveCount(0);
+    for (const gone of ['Found it!', 'Undo', 'Pause']) {
+      await expect(button(page, gone)).toHaveCount(0);
+    }
+
+    await tap(button(page, 'Resume'));
+    await expect(nameCard(page)).toHaveText(name);
+    await passTime(page, 3000);
+    await expect(counter(page)).toHaveText('51');
+  });
+
+  test('the leave-game question holds the clock: Cancel goes on from the same second', async ({
+    page,
+  }) => {
+    await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera', 'Ares']] });
+    await beginTurn(page, 'Ants');
+    await passTime(page, 10_500);
+    await expect(counter(page)).toHaveText('49');
+    await pressBackButton(page);
+    const question = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
+    await expectDialog(question);
+    await passTime(page, 30_000);
+    await tap(question.getByRole('button', { name: 'Cancel' }));
+    await expect(question).toHaveCount(0);
+    await expect(counter(page)).toHaveText('49');
+    await expect(button(page, 'Found it!')).toBeVisible();
+    await passTime(page, 1000);
+    await expect(counter(page)).toHaveText('48');
+  });
+
+  test.describe('on a Greek phone', () => {
+    test.use({ locale: 'el-GR' });
+
+    test('reads in Greek', async ({ page }) => {
+      await newGame(page, { teams: ['Ants', 'Bees'], language: 'gr' });
+      await beginTurn(page, undefined, 'gr');
+      await tap(button(page, shown('gr', 'Pause')));
+      await expect(nameCard(page)).toHaveText(shown('gr', 'Paused'));
+      await tap(button(page, shown('gr', 'Resume')));
+      await expect(button(page, shown('gr', 'Found'))).toBeVisible();
+    });
+  });
+});
+
+test('one tap, one find: a double tap scores 1, a tap 500 ms later 2', async ({ page }) => {
+  await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera', 'Ares', 'Gaia']] });
+  await beginTurn(page, 'Ants');
+  const first = await nameCard(page).innerText();
+  await doubleTap(button(page, 'Found it!'));
+  await expect(page.getByText('Score: 1')).toBeVisible();
+  const second = await nameCard(page).innerText();
+  expect(second).not.toBe(first);
+  await passTime(page, 500);
+  await tap(button(page, 'Found it!'));
+  await expect(page.getByText('Score: 2')).toBeVisible();
+  await expect(nameCard(page)).not.toHaveText(second);
+});
+
+test("time's up after two finds: both names listed, still there 20 s later; Continue hands over", async ({
+  page,
+}) => {
+  await newGame(page, {
+    teams: ['Ants', 'Bees'],
+    names: [['Zeus', 'Hera', 'Ares', 'Gaia']],
+    timePerRound: 10,
+  });
+  await beginTurn(page, 'Ants');
+  const found = [await nameCard(page).innerText()];
+  await find(page, 1);
+  found.push(await nameCard(page).innerText());
+  await find(page, 1);
+  const unguessed = await nameCard(page).innerText();
+  await passTime(page, 11_000);
+  const summary = page.getByRole('list');
+  await expect(summary.getByRole('listitem')).toHaveText(found);
+  await expect(nameCard(page)).toHaveText(unguessed);
+  await expect(button(page, 'Continue')).toBeVisible();
+
+  await passTime(page, 20_000);
+  expect(page.url()).toMatch(/\/round\/1$/);
+  await expect(summary.getByRole('listitem')).toHaveText(found);
+  await tap(button(page, 'Continue'));
+  await expectScreen(page, 'get-ready');
+  await expect(page.getByRole('heading', { name: 'Bees' })).toBeVisible();
+});

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { beginTurn, expectScreen, newGame, passTime, toGetReady } from './play-helpers';
+import { beginTurn, button, newGame, passTime, runOut, tap, toGetReady } from './play-helpers';
 
 /** What the page did with the screen lock, and where. */
 interface Locks {
@@ -61,12 +61,15 @@ function locks(page: Page): Promise<Locks> {
   return page.evaluate(() => (window as unknown as { locks: () => Locks }).locks());
 }
 
-/** The phone locked for a while and unlocked again. */
+/** The phone locked for a while and unlocked again; a turn paused by it is resumed. */
 async function lockPhone(page: Page, ms: number): Promise<void> {
   await page.evaluate(() => (window as unknown as { hidePage: () => void }).hidePage());
   await passTime(page, ms);
   await page.evaluate(() => (window as unknown as { showPage: () => void }).showPage());
   await passTime(page, 0);
+  if (page.url().includes('/round/')) {
+    await tap(button(page, 'Resume'));
+  }
 }
 
 test.beforeEach(async ({ page }) => {
@@ -94,9 +97,9 @@ test('the screen lock is taken again each time the page shows during a turn, and
     .poll(() => locks(page))
     .toEqual({ requests: ['/round/1', '/round/1', '/round/1'], held: 1 });
 
-  // The turn runs out and hands over: the lock goes, and showing the page takes none.
-  await passTime(page, 22_000);
-  await expectScreen(page, 'get-ready');
+  // The turn, paused while the phone was locked, runs out and hands over: the lock goes,
+  // and showing the page takes none.
+  await runOut(page, 30);
   await expect.poll(() => locks(page)).toMatchObject({ held: 0 });
   await lockPhone(page, 1000);
   expect((await locks(page)).requests).toHaveLength(3);

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { SoundService } from '../platform/sound.service';
 import { GameService } from '../services/game.service';
+import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
 import { widestWordEm } from '../shell/team-style/name-width';
 import { backdropFor } from '../shell/team-style/team-style';
@@ -17,7 +18,7 @@ const UP_NEXT = 'Up next: {{player}}';
   selector: 'app-get-ready',
   templateUrl: './get-ready.page.html',
   styleUrl: './get-ready.page.scss',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonButton, TranslatePipe, LeaveGameButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GetReadyPage extends PlayScreen implements OnInit {

@@ -11,6 +11,8 @@ import {
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,6 +21,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
 
 import { CLOCK } from '../services/clock';
 import { NamesService } from '../services/names.service';
@@ -63,7 +67,17 @@ const REPEAT_TAP_MS = 1000;
   selector: 'app-insert-names',
   templateUrl: './insert-names.page.html',
   styleUrl: './insert-names.page.scss',
-  imports: [IonButton, IonContent, IonFooter, IonHeader, IonTextarea, IonToolbar, TranslatePipe],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonTextarea,
+    IonToolbar,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InsertNamesPage {
@@ -112,6 +126,7 @@ export class InsertNamesPage {
   private readonly leaveQuestion = new OneAtATime();
 
   constructor() {
+    addIcons({ arrowBackOutline });
     this.askOnBackButton();
     this.keepTypedText();
   }
@@ -221,6 +236,11 @@ export class InsertNamesPage {
    */
   presentAlert(): Promise<void> {
     return this.askToLeave(() => this.navController.back());
+  }
+
+  /** Back: the step the device's back button takes, asking first if names are typed. */
+  protected goBack(): void {
+    return this.navController.back();
   }
 
   /** Read by the back guard: with nothing typed, a back leaves without asking. */

@@ -9,6 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,12 +29,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   addOutline,
+  arrowBackOutline,
   checkmarkCircleOutline,
   openOutline,
   shuffleOutline,
   trash,
 } from 'ionicons/icons';
 
+import { GameSetup, HouseRules, LeftoverTime } from '../services/game-setup';
 import { GameService } from '../services/game.service';
 import { NamesService } from '../services/names.service';
 import { rosterPlayers } from '../services/players';
@@ -66,6 +69,23 @@ const NAMES_PER_ROUND_OPTIONS = [
 ];
 const TIME_PER_ROUND_OPTIONS = ['10', '20', '30', '40', '50', '60', '90', '120'];
 const PLAYER_OPTIONS = Array.from({ length: 12 }, (_, i) => String(i + 1));
+/** The house rules' options, as their translation keys; each is off as the game comes. */
+const PASSES_LABEL = 'Passes per Turn';
+// The counts are shown as they are, the two words translated.
+const PASSES_OPTIONS = ['None', ...[1, 2, 3].map(String), 'Unlimited'];
+const PASSES: Readonly<Record<string, number | null>> = {
+  None: 0,
+  '1': 1,
+  '2': 2,
+  '3': 3,
+  Unlimited: null,
+};
+const LEFTOVER_LABEL = 'Leftover Time';
+const LEFTOVER_OPTIONS = ['Lost', 'Carried Over'];
+const LEFTOVER: Readonly<Record<string, LeftoverTime>> = {
+  Lost: 'lost',
+  'Carried Over': 'carried',
+};
 
 const TYPED_COUNT = 'Names typed: {{count}}';
 const REMOVE_TEAM = 'Remove team {{name}}';
@@ -103,6 +123,7 @@ export class NewGamePage implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly runStore = inject(RunStore);
+  private readonly router = inject(Router);
 
   /** A key with a placeholder, which a template's string literal cannot hold. */
   protected readonly typedCountKey = TYPED_COUNT;
@@ -116,12 +137,20 @@ export class NewGamePage implements OnInit, OnDestroy {
   readonly noOfNamesPerRound = signal('40');
   readonly categories = signal<readonly string[]>([]);
   readonly totalCategories = signal(0);
+  readonly passesPerTurn = signal('None');
+  readonly leftoverTime = signal('Lost');
+  /** The team the game begins with; a game played again begins with the one after. */
+  private readonly firstTeam = signal(0);
   /** The three selects of numbers, drawn by one template: their options and values. */
   protected readonly numberSelects = {
     namesPerRound: { options: NAMES_PER_ROUND_OPTIONS, value: this.noOfNamesPerRound },
     timePerRound: { options: TIME_PER_ROUND_OPTIONS, value: this.timePerRound },
     players: { options: PLAYER_OPTIONS, value: this.numberOfPlayers },
   } as const;
+  protected readonly houseRuleSelects = [
+    { label: PASSES_LABEL, options: PASSES_OPTIONS, value: this.passesPerTurn },
+    { label: LEFTOVER_LABEL, options: LEFTOVER_OPTIONS, value: this.leftoverTime },
+  ];
   /** Every player has pressed Done on Insert Names; until then it stays open to them. */
   readonly personalNamesInserted = computed(() => everyoneDone(this.namesService.typedNames()));
   /** The typed names in the pool, shown once every player has pressed Done. */
@@ -147,20 +176,35 @@ export class NewGamePage implements OnInit, OnDestroy {
     timePerRound: this.timePerRound(),
     noOfNamesPerRound: this.noOfNamesPerRound(),
     categories: [...this.categories()],
+    passesPerTurn: this.passesPerTurn(),
+    leftoverTime: this.leftoverTime(),
+    firstTeam: this.firstTeam(),
   }));
 
   constructor() {
     addTeamIcons();
-    addIcons({ addOutline, checkmarkCircleOutline, openOutline, shuffleOutline, trash });
+    addIcons({
+      addOutline,
+      arrowBackOutline,
+      checkmarkCircleOutline,
+      openOutline,
+      shuffleOutline,
+      trash,
+    });
     effect(() => this.runStore.recordSettings(this.settings()));
   }
 
   ngOnInit(): void {
     this.prepareCategories();
     const kept = this.runStore.settings;
+    const again = this.playAgainSetup();
     if (kept) {
       // Rebuilt after a reload: the players chose their categories already.
       this.takeUpSettings(kept);
+    } else if (again) {
+      // The same game again, with new names of the same players: they type them at once.
+      this.takeUpSetup(again);
+      void this.addNames();
     } else {
       void this.categoriesPopover();
     }
@@ -284,9 +328,23 @@ export class NewGamePage implements OnInit, OnDestroy {
       Number.parseInt(this.timePerRound(), 10),
       Number.parseInt(this.noOfNamesPerRound(), 10),
       this.categories(),
+      this.houseRules(),
+      this.firstTeam(),
     );
     this.namesService.endTyping();
     await this.navController.navigateForward('new-round/1', { replaceUrl: true });
+  }
+
+  /** Back: to the screen below, as the device's back button goes. */
+  protected goBack(): void {
+    return this.navController.back();
+  }
+
+  private houseRules(): HouseRules {
+    return {
+      passesPerTurn: PASSES[this.passesPerTurn()] ?? 0,
+      leftoverTime: LEFTOVER[this.leftoverTime()] ?? 'lost',
+    };
   }
 
   private takeUpSettings(kept: NewGameSettings): void {
@@ -295,6 +353,32 @@ export class NewGamePage implements OnInit, OnDestroy {
     this.timePerRound.set(kept.timePerRound);
     this.noOfNamesPerRound.set(kept.noOfNamesPerRound);
     this.categories.set(kept.categories);
+    this.passesPerTurn.set(kept.passesPerTurn);
+    this.leftoverTime.set(kept.leftoverTime);
+    this.firstTeam.set(kept.firstTeam);
+  }
+
+  /** The last game's setup, when this screen was opened by Play Again. */
+  private playAgainSetup(): GameSetup | undefined {
+    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as {
+      playAgain?: boolean;
+    } | null;
+    return state?.playAgain ? this.gameService.setup : undefined;
+  }
+
+  private takeUpSetup(setup: GameSetup): void {
+    const option = <T>(table: Readonly<Record<string, T>>, value: T) =>
+      Object.keys(table).find((key) => table[key] === value)!;
+    this.takeUpSettings({
+      defaultNames: setup.defaultNames,
+      numberOfPlayers: String(setup.numberOfPlayers),
+      timePerRound: String(setup.roundTime),
+      noOfNamesPerRound: String(setup.noOfNamesPerRound),
+      categories: [...setup.categories],
+      passesPerTurn: option(PASSES, setup.houseRules.passesPerTurn),
+      leftoverTime: option(LEFTOVER, setup.houseRules.leftoverTime),
+      firstTeam: this.gameService.firstTeam + 1,
+    });
   }
 
   private prepareCategories(): void {

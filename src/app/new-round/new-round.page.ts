@@ -4,6 +4,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { NamesService } from '../services/names.service';
+import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
 
 const RULES_DELAY_MS = 1000;
@@ -29,7 +31,7 @@ export const ROUND_DESCRIPTION: Readonly<Record<number, string>> = {
   selector: 'app-new-round',
   templateUrl: './new-round.page.html',
   styleUrl: './new-round.page.scss',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonButton, TranslatePipe, LeaveGameButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewRoundPage extends PlayScreen implements OnInit {
@@ -42,6 +44,8 @@ export class NewRoundPage extends PlayScreen implements OnInit {
   protected readonly roundLineKey = ROUND_LINE;
   protected readonly roundTitle = ROUND_TITLE[this.roundNumber] ?? '';
   protected readonly roundDescription = ROUND_DESCRIPTION[this.roundNumber] ?? '';
+  /** The deal had too few names not played yet in this run: the players are told. */
+  protected readonly namesPlayedBefore = this.roundNumber === 1 && inject(NamesService).reusedNames;
   protected readonly rulesShown = signal(false);
   protected readonly okShown = signal(false);
 

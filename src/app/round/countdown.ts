@@ -5,7 +5,8 @@ import { Clock, systemClock } from '../services/clock';
  * tick, and each wait is measured from the clock, so a late tick shortens the next wait
  * instead of pushing every later tick back; ticks missed while the phone was busy follow
  * at once, each told how late it is. The first tick comes at once unless `start` is given
- * a delay. A stopped countdown never ticks again.
+ * a delay. A stopped countdown never ticks again; started anew with what `stop` said was
+ * left, it goes on where it stood.
  */
 export class Countdown {
   private startedAt = 0;
@@ -31,12 +32,17 @@ export class Countdown {
     }
   }
 
-  stop(): void {
+  /** Stops it; says how long the next tick still had to wait, if it was running. */
+  stop(): number | undefined {
+    const left = this.running
+      ? Math.max(0, this.startedAt + this.ticks * this.period - this.clock.now())
+      : undefined;
     this.running = false;
     if (this.handle !== undefined) {
       this.clock.clearTimeout(this.handle);
     }
     this.handle = undefined;
+    return left;
   }
 
   private fire(): void {

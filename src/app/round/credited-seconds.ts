@@ -1,4 +1,4 @@
-// A file of its own: the start of the app reads it too, without the rest of the turn.
+// The seconds a turn counts: a rule of the game, apart from the timing of the turn.
 
 /**
  * The seconds a turn counts for its team at the hand-over: the whole turn time, unless the

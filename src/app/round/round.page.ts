@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -12,7 +13,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowForwardOutline, arrowUndoOutline } from 'ionicons/icons';
+import {
+  arrowForwardOutline,
+  arrowUndoOutline,
+  pauseOutline,
+  playOutline,
+  playSkipForwardOutline,
+} from 'ionicons/icons';
 
 import { HapticsService } from '../platform/haptics.service';
 import { SoundService } from '../platform/sound.service';
@@ -20,6 +27,7 @@ import { WakeLockService } from '../platform/wake-lock.service';
 import { CLOCK } from '../services/clock';
 import { GameService } from '../services/game.service';
 import { Team } from '../services/team';
+import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
 import { RunStore } from '../shell/run/run-store';
 import { FitNameDirective } from './fit-name.directive';
@@ -50,7 +58,14 @@ export const HELP_MESSAGE: Readonly<Record<number, string>> = {
   selector: 'app-round',
   templateUrl: './round.page.html',
   styleUrl: './round.page.scss',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, FitNameDirective],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    FitNameDirective,
+    LeaveGameButtonComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RoundPage extends PlayScreen implements OnInit {
@@ -62,6 +77,9 @@ export class RoundPage extends PlayScreen implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly runStore = inject(RunStore);
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
+  /** The leave-game question paused the turn: its Cancel lets it run on. */
+  private heldByQuestion = false;
 
   protected readonly roundNumber = Number.parseInt(
     this.route.snapshot.paramMap.get('roundNumber') ?? '',
@@ -85,12 +103,20 @@ export class RoundPage extends PlayScreen implements OnInit {
         this.moves.moveTo(roundIsOver ? 'scoreboard' : 'get-ready', { replaceUrl: true }),
       changed: () => this.turnChanged(),
     },
-    { clock: inject(CLOCK), visible: () => document.visibilityState === 'visible' },
+    { clock: inject(CLOCK) },
   );
+  private readonly pauseWhenHidden = () => this.pauseIfHidden();
 
   constructor() {
     super();
-    addIcons({ arrowForwardOutline, arrowUndoOutline });
+    addIcons({
+      arrowForwardOutline,
+      arrowUndoOutline,
+      pauseOutline,
+      playOutline,
+      playSkipForwardOutline,
+    });
+    this.document.addEventListener('visibilitychange', this.pauseWhenHidden);
     inject(DestroyRef).onDestroy(() => this.closeTurn());
   }
 
@@ -121,10 +147,40 @@ export class RoundPage extends PlayScreen implements OnInit {
     this.changeDetector.detectChanges();
   }
 
+  /** Pass: the next name, the passed one left in the round. */
+  passName(): void {
+    this.turn.pass();
+    this.changeDetector.detectChanges();
+  }
+
+  pauseTurn(): void {
+    this.turn.pause();
+    this.changeDetector.detectChanges();
+  }
+
+  resumeTurn(): void {
+    this.heldByQuestion = false;
+    this.turn.resume();
+    this.changeDetector.detectChanges();
+  }
+
   /** Continue: the hand-over. */
   thankYouNext(): void {
     this.turn.handOver();
     this.changeDetector.detectChanges();
+  }
+
+  /** While the leave-game question is open the clock stands still; Cancel lets it run on. */
+  override async presentAlert(): Promise<void> {
+    const held = this.turn.pause();
+    if (held) {
+      this.heldByQuestion = true;
+    }
+    await super.presentAlert();
+    if (held && this.heldByQuestion) {
+      this.heldByQuestion = false;
+      this.turn.resume();
+    }
   }
 
   private turnLineAround(): [string, string] {
@@ -146,8 +202,24 @@ export class RoundPage extends PlayScreen implements OnInit {
 
   /** The stored run follows the turn, so that a reload takes it up where it stood. */
   private turnChanged(): void {
-    this.runStore.recordTurn(this.turn.secondsLeft, this.turn.score);
+    this.runStore.recordTurn({
+      secondsLeft: this.turn.secondsLeft,
+      passes: this.turn.passes,
+      over: this.turn.over && !this.turn.roundIsOver,
+      nameMs: Math.round(this.turn.nameMs),
+    });
     this.changeDetector.markForCheck();
+  }
+
+  /**
+   * A call, the screen locked, another app: the turn pauses itself, and stays paused when
+   * the players come back, whatever was open over it.
+   */
+  private pauseIfHidden(): void {
+    if (this.document.visibilityState === 'hidden') {
+      this.heldByQuestion = false;
+      this.turn.pause();
+    }
   }
 
   /** The seconds left reached the warning. */
@@ -164,6 +236,7 @@ export class RoundPage extends PlayScreen implements OnInit {
 
   /** However the screen is left, nothing of this turn acts afterwards. */
   private closeTurn(): void {
+    this.document.removeEventListener('visibilitychange', this.pauseWhenHidden);
     this.turn.close();
     this.wakeLock.release();
     this.sound.silence();

@@ -1,16 +1,18 @@
 import { gameServices, team } from '../services/testing';
 import { FakeClock } from './testing';
-import { Turn, TurnResume, UNDO_REPEAT_MS } from './turn';
+import { HouseRules, NO_HOUSE_RULES } from '../services/game-setup';
+import { ONE_TAP_MS, Turn, TurnResume, UNDO_REPEAT_MS } from './turn';
 
 // r just under 1 makes every shuffle keep its order, so rounds play the pool as typed.
 const keepOrder = () => 0.9999;
 
 /**
- * A step of a timeline: a number lets that many milliseconds pass; "found", "undo" and
- * "continue" are taps; "hide" and "show" are the page going out of sight and back;
- * `{ freeze }` is the page frozen for that long, its missed timers running when it thaws.
+ * A step of a timeline: a number lets that many milliseconds pass; "found", "pass", "undo",
+ * "pause", "resume" and "continue" are taps; `{ freeze }` is the page frozen for that long,
+ * its missed timers running when it thaws.
  */
-type Step = number | 'found' | 'undo' | 'continue' | 'hide' | 'show' | { freeze: number };
+type Step =
+  number | 'found' | 'pass' | 'undo' | 'pause' | 'resume' | 'continue' | { freeze: number };
 
 interface Setup {
   pool?: string[];
@@ -18,6 +20,9 @@ interface Setup {
   resume?: TurnResume;
   /** Finds made in the turn before this one, by the team before. */
   earlierFinds?: number;
+  /** Names found in this very turn before a reload, as the restored game holds them. */
+  foundBefore?: number;
+  houseRules?: Partial<HouseRules>;
 }
 
 /** Plays one turn of Ants (of Ants and Bees) on a real game, on a fake clock. */
@@ -27,9 +32,11 @@ function play(steps: Step[], setup: Setup = {}) {
   services.teams.addTeam(team('Bees'));
   services.names.addNamesToList(setup.pool ?? ['A', 'B', 'C', 'D', 'E']);
   const { game } = services;
-  game.initialiseGame(false, 4, setup.turnTime ?? 60, 40, []);
+  game.initialiseGame(false, 4, setup.turnTime ?? 60, 40, [], {
+    ...NO_HOUSE_RULES,
+    ...setup.houseRules,
+  });
   const clock = new FakeClock();
-  let visible = true;
   const log: string[] = [];
   const at = () => `${clock.now() / 1000}s`;
   const newTurn = () =>
@@ -41,7 +48,7 @@ function play(steps: Step[], setup: Setup = {}) {
         handOver: (roundIsOver) => log.push(`${roundIsOver ? 'scoreboard' : 'get-ready'} ${at()}`),
         changed: () => undefined,
       },
-      { clock, visible: () => visible },
+      { clock },
     );
 
   if (setup.earlierFinds) {
@@ -49,11 +56,16 @@ function play(steps: Step[], setup: Setup = {}) {
     earlier.start();
     for (let i = 0; i < setup.earlierFinds; i++) {
       earlier.markFound();
+      clock.advance(ONE_TAP_MS);
     }
     clock.advance(game.getTurnTime() * 1000 + 1000);
+    earlier.handOver();
     log.length = 0;
   }
 
+  for (let i = 0; i < (setup.foundBefore ?? 0); i++) {
+    game.removeWordAddScore(game.getNextWord()!, 1000);
+  }
   const turn = newTurn();
   turn.start(setup.resume);
   const shown: string[] = [turn.currentName];
@@ -66,13 +78,18 @@ function play(steps: Step[], setup: Setup = {}) {
     } else if (step === 'found') {
       turn.markFound();
       shown.push(turn.currentName);
+    } else if (step === 'pass') {
+      turn.pass();
+      shown.push(turn.currentName);
     } else if (step === 'undo') {
       turn.undo();
       shown.push(turn.currentName);
-    } else if (step === 'continue') {
-      turn.handOver();
+    } else if (step === 'pause') {
+      turn.pause();
+    } else if (step === 'resume') {
+      turn.resume();
     } else {
-      visible = step === 'show';
+      turn.handOver();
     }
   }
   const [ants, bees] = services.teams.teams;
@@ -83,22 +100,28 @@ describe('a turn, tick by tick', () => {
   it.each<[string, Step[], Setup, string[], number]>([
     // [case, steps, setup, what happened, seconds credited to Ants]
     [
-      '60 s: the warning when 11 shows, the end at 60 s, the hand-over at 61 s',
-      [61_000],
+      '60 s: the warning when 11 shows, the end at 60 s, and no hand-over until Continue',
+      [61_000, 20_000, 'continue'],
       {},
-      ['warning 48s', 'end 60s', 'get-ready 61s'],
+      ['warning 48s', 'end 60s', 'get-ready 81s'],
       60,
     ],
-    ['10 s: no warning at all', [11_000], { turnTime: 10 }, ['end 10s', 'get-ready 11s'], 10],
+    [
+      '10 s: no warning at all',
+      [11_000, 'continue'],
+      { turnTime: 10 },
+      ['end 10s', 'get-ready 11s'],
+      10,
+    ],
     [
       '12 s: the warning on the first tick after the start',
-      [13_000],
+      [13_000, 'continue'],
       { turnTime: 12 },
       ['warning 0s', 'end 12s', 'get-ready 13s'],
       12,
     ],
     [
-      'Continue before the hand-over tick hands over once',
+      'Continue hands over once',
       [10_000, 'continue', 'continue', 5000],
       { turnTime: 10 },
       ['end 10s', 'get-ready 10s'],
@@ -106,9 +129,9 @@ describe('a turn, tick by tick', () => {
     ],
     [
       'the last name found while 23 shows: the countdown stops and waits for Continue',
-      [36_500, 'found', 'found', 'found', 'found', 'found', 60_000, 'continue'],
+      [35_000, 'found', 400, 'found', 400, 'found', 400, 'found', 400, 'found', 60_000, 'continue'],
       {},
-      ['end 36.5s', 'scoreboard 96.5s'],
+      ['end 36.6s', 'scoreboard 96.6s'],
       37,
     ],
     [
@@ -119,45 +142,44 @@ describe('a turn, tick by tick', () => {
       0,
     ],
     [
-      'frozen past the end: one end, no warning, and no hand-over until Continue',
+      'paused at 54 for two minutes: it goes on from 54, to the same fraction of a second',
+      [5500, 'pause', 120_000, 'resume', 55_000, 'continue'],
+      {},
+      ['warning 168s', 'end 180s', 'get-ready 180.5s'],
+      60,
+    ],
+    [
+      'paused twice, resumed twice: each pause leaves the turn as long as it was',
+      [
+        10_250,
+        'pause',
+        3000,
+        'resume',
+        'resume',
+        10_000,
+        'pause',
+        'pause',
+        7000,
+        'resume',
+        50_000,
+        'continue',
+      ],
+      {},
+      ['warning 58s', 'end 70s', 'get-ready 80.25s'],
+      60,
+    ],
+    [
+      'frozen past the end: one end, no warning, and the summary until Continue',
       [30_500, { freeze: 40_000 }, 20_000, 'continue'],
       {},
       ['end 70.5s', 'get-ready 90.5s'],
       60,
     ],
     [
-      'thawed just after the end tick was due: still no hand-over by itself',
-      [30_500, { freeze: 29_700 }, 20_000, 'continue'],
-      {},
-      ['end 60.2s', 'get-ready 80.2s'],
-      60,
-    ],
-    [
-      'frozen after the end was seen: the late hand-over tick waits for Continue',
+      'frozen after the end was seen: still nothing until Continue',
       [60_500, { freeze: 30_000 }, 5000, 'continue'],
       {},
       ['warning 48s', 'end 60s', 'get-ready 95.5s'],
-      60,
-    ],
-    [
-      'hidden between the end and the hand-over tick: Continue when back',
-      [60_500, 'hide', 1000, 'show', 5000, 'continue'],
-      {},
-      ['warning 48s', 'end 60s', 'get-ready 66.5s'],
-      60,
-    ],
-    [
-      'hidden at the end: no hand-over by itself, even once shown again',
-      [50_000, 'hide', 10_500, 'show', 10_000, 'continue'],
-      {},
-      ['warning 48s', 'end 60s', 'get-ready 70.5s'],
-      60,
-    ],
-    [
-      'hidden before the end but shown again in time: the usual end',
-      [20_000, 'hide', 10_000, 'show', 31_000],
-      {},
-      ['warning 48s', 'end 60s', 'get-ready 61s'],
       60,
     ],
   ])('%s', (_, steps, setup, happened, credited) => {
@@ -167,6 +189,19 @@ describe('a turn, tick by tick', () => {
     expect(bees.roundSecondDuration).toEqual([0, 0, 0]);
     // One hand-over: the turn went to Bees, once.
     expect(game.teamsTurn).toBe(1);
+  });
+
+  it('stands still while paused: no Found, Pass or Undo, and nothing after the end', () => {
+    const { turn, ants, clock } = play(['found', 3000, 'pause', 'found', 'pass', 'undo', 60_000], {
+      houseRules: { passesPerTurn: null },
+    });
+    expect([turn.paused, turn.counter, turn.score, ants.roundScore[0]]).toEqual([true, 56, 1, 1]);
+    expect([turn.canUndo, turn.canPass]).toEqual([false, false]);
+    turn.resume();
+    clock.advance(60_000);
+    expect(turn.over).toBe(true);
+    expect(turn.pause()).toBe(false);
+    expect(turn.paused).toBe(false);
   });
 
   it.each<[number, number, boolean]>([
@@ -230,13 +265,13 @@ describe('undo', () => {
     ],
     [
       'twice: last find first',
-      ['found', 'found', UNDO_REPEAT_MS, 'undo', UNDO_REPEAT_MS, 'undo'],
+      ['found', ONE_TAP_MS, 'found', UNDO_REPEAT_MS, 'undo', UNDO_REPEAT_MS, 'undo'],
       ['B', 'D', 'A', 'D', 'B'],
       0,
     ],
     [
       'a double tap takes back one find',
-      ['found', 'found', 'undo', 'undo'],
+      ['found', ONE_TAP_MS, 'found', 'undo', 'undo'],
       ['B', 'D', 'A', 'D', 'D'],
       1,
     ],
@@ -259,7 +294,7 @@ describe('undo', () => {
     const before = play([], { pool });
     const steps: Step[] = [];
     for (let i = 0; i < finds; i++) {
-      steps.push('found');
+      steps.push('found', ONE_TAP_MS);
     }
     for (let i = 0; i < finds; i++) {
       steps.push(UNDO_REPEAT_MS, 'undo');
@@ -268,6 +303,7 @@ describe('undo', () => {
     expect(round(after.game, after.ants)).toEqual(round(before.game, before.ants));
     expect(after.turn.currentName).toBe(before.turn.currentName);
     // And the turn plays on as if nothing had been found.
+    after.clock.advance(ONE_TAP_MS);
     after.turn.markFound();
     before.turn.markFound();
     expect(after.turn.currentName).toBe(before.turn.currentName);
@@ -291,7 +327,7 @@ describe('undo', () => {
   });
 
   it('is not offered once the round is over', () => {
-    const { turn, ants } = play(['found', 'found', 'undo'], { pool: ['A', 'B'] });
+    const { turn, ants } = play(['found', ONE_TAP_MS, 'found', 'undo'], { pool: ['A', 'B'] });
     expect(turn.roundIsOver).toBe(true);
     expect(turn.canUndo).toBe(false);
     expect(ants.roundScore[0]).toBe(2);
@@ -307,32 +343,143 @@ describe('undo', () => {
   });
 });
 
-describe('a turn resumed after a reload', () => {
-  it('goes on with the seconds and the score it had; only new finds can be taken back', () => {
-    const { turn, clock, log, ants, shown } = play([], {
-      resume: { secondsLeft: 31, found: 2 },
+describe('one tap, one find', () => {
+  it.each<[string, Step[], number]>([
+    // [case, steps, names found]
+    ['a double tap on Found scores the name on screen only', ['found', 'found'], 1],
+    ['a second tap 399 ms on is still the same tap', ['found', ONE_TAP_MS - 1, 'found'], 1],
+    ['a tap 400 ms on is a find of its own', ['found', ONE_TAP_MS, 'found'], 2],
+    ['a pass on the heels of a find is ignored', ['found', 100, 'pass', 300, 'found'], 2],
+    ['a find on the heels of a pass is ignored', ['pass', 100, 'found', 300, 'found'], 1],
+  ])('%s', (_, steps, found) => {
+    const { turn, ants } = play(steps, { houseRules: { passesPerTurn: null } });
+    expect([turn.score, ants.roundScore[0]]).toEqual([found, found]);
+  });
+});
+
+describe('passes', () => {
+  it('one pass over four names: the passed name comes back last and ends the round', () => {
+    const steps: Step[] = ['pass'];
+    for (let i = 0; i < 4; i++) {
+      steps.push(ONE_TAP_MS, 'found');
+    }
+    const { turn, shown, ants, game } = play(steps, {
+      pool: ['A', 'B', 'C', 'D'],
+      houseRules: { passesPerTurn: 1 },
     });
-    expect([turn.counter, turn.score, turn.canUndo]).toEqual([31, 2, false]);
+    expect(shown).toEqual(['B', 'C', 'A', 'D', 'B', 'Round 1 is Over!']);
+    expect([turn.score, ants.roundScore[0], game.roundNameList]).toEqual([4, 4, []]);
+  });
+
+  it.each<[string, HouseRules['passesPerTurn'], Step[], number | null, boolean]>([
+    // [case, passes per turn, steps, passes left, can pass]
+    ['none: Pass does nothing', 0, ['pass'], 0, false],
+    ['two: one left after one', 2, ['pass'], 1, true],
+    ['two, both used: no more', 2, ['pass', ONE_TAP_MS, 'pass', ONE_TAP_MS, 'pass'], 0, false],
+    [
+      'unlimited: no count at all',
+      null,
+      ['pass', ONE_TAP_MS, 'pass', ONE_TAP_MS, 'pass'],
+      null,
+      true,
+    ],
+    ['Undo gives no pass back', 1, ['found', ONE_TAP_MS, 'pass', UNDO_REPEAT_MS, 'undo'], 0, false],
+  ])('%s', (_, passesPerTurn, steps, left, canPass) => {
+    const { turn } = play(steps, { houseRules: { passesPerTurn } });
+    expect([turn.passesLeft, turn.canPass]).toEqual([left, canPass]);
+  });
+
+  it('leaves the passed name in the round, unscored', () => {
+    const { turn, game, ants, shown } = play(['pass'], { houseRules: { passesPerTurn: 1 } });
+    expect(shown).toEqual(['B', 'C']);
+    expect(game.roundNameList).toEqual(['A', 'B', 'C', 'D', 'E']);
+    expect([turn.score, ants.roundScore[0]]).toEqual([0, 0]);
+  });
+
+  it('is not offered for the last name of a round: it would only show again', () => {
+    const { turn, shown } = play(['found', ONE_TAP_MS, 'pass'], {
+      pool: ['A', 'B'],
+      houseRules: { passesPerTurn: null },
+    });
+    expect(shown).toEqual(['B', 'A', 'A']);
+    expect([turn.canPass, turn.passes]).toEqual([false, 0]);
+  });
+});
+
+describe('how long each name stood on screen', () => {
+  it('counts from the moment it showed to the find, pauses left out', () => {
+    const { game } = play([2000, 'found', 1000, 'pause', 30_000, 'resume', 1500, 'found']);
+    expect(game.turnFinds).toEqual([
+      { name: 'B', ms: 2000, totalMs: 2000 },
+      { name: 'D', ms: 2500, totalMs: 2500 },
+    ]);
+  });
+
+  it('adds the seconds a name stood unfound, passed or at the end of a turn', () => {
+    // Ants pass B after 3 s and run out of time on C; B and C come back to Bees later.
+    const { game, turn } = play([3000, 'pass', 60_000, 'continue'], {
+      houseRules: { passesPerTurn: 1 },
+    });
+    expect(turn.roundIsOver).toBe(false);
+    expect(game.screenTime).toEqual([
+      { name: 'B', ms: 3000 },
+      { name: 'C', ms: 57_000 },
+    ]);
+    expect(game.story).toEqual([{ round: 1, team: 0, finds: [] }]);
+  });
+});
+
+describe('a turn resumed after a reload', () => {
+  const paused: TurnResume = { secondsLeft: 31, passes: 0, over: false, nameMs: 4000 };
+
+  it('comes back paused on the second it showed, its finds kept; only new ones can be undone', () => {
+    const { turn, clock, log, ants, shown } = play([], { resume: paused, foundBefore: 2 });
+    expect([turn.paused, turn.counter, turn.score, turn.canUndo]).toEqual([true, 31, 2, false]);
+    clock.advance(5000);
+    expect(turn.counter).toBe(31);
+    turn.resume();
     clock.advance(999);
     expect(turn.counter).toBe(31);
     clock.advance(1);
     expect(turn.counter).toBe(30);
 
     turn.markFound();
-    expect([turn.score, ants.roundScore[0]]).toEqual([3, 1]);
+    expect([turn.score, ants.roundScore[0], turn.foundNames]).toEqual([3, 3, ['B', 'D', 'A']]);
     clock.advance(UNDO_REPEAT_MS);
     turn.undo();
     turn.undo();
-    expect([turn.score, ants.roundScore[0], turn.currentName]).toEqual([2, 0, shown[0]]);
-    // 11 shows 20 seconds after the reload, the end 32 seconds after it.
+    expect([turn.score, ants.roundScore[0], turn.currentName]).toEqual([2, 2, shown[0]]);
+    // The name on the card had stood 4 s before the reload.
+    clock.advance(ONE_TAP_MS);
+    turn.markFound();
+    expect(turn.foundNames).toEqual(['B', 'D', 'A']);
+    // Resumed at 5 s: 11 shows 20 s after Resume, the end 32 s after it.
     clock.advance(31_000);
-    expect(log).toEqual(['warning 20s', 'end 32s']);
+    expect(log).toEqual(['warning 25s', 'end 37s']);
+  });
+
+  it('keeps the name on screen counting from where it stood', () => {
+    const { turn, clock, game } = play(['resume', 1000, 'found'], { resume: paused });
+    expect(turn.score).toBe(1);
+    expect(game.turnFinds[0].ms).toBe(5000);
+    expect(clock.now()).toBe(1000);
+  });
+
+  it('comes back on its summary when its time was up: Continue at once, no second end', () => {
+    const { turn, log, ants } = play([], {
+      resume: { secondsLeft: 0, passes: 1, over: true, nameMs: 0 },
+      foundBefore: 1,
+    });
+    expect([turn.over, turn.continueShown, turn.foundNames]).toEqual([true, true, ['B']]);
+    turn.handOver();
+    expect(log).toEqual(['get-ready 0s']);
+    expect(ants.roundSecondDuration[0]).toBe(60);
   });
 
   it('credits the seconds used of the whole turn when it finds the last name', () => {
-    const { turn, ants } = play(['found', 'found', 'continue'], {
+    const { turn, ants } = play(['resume', 'found', ONE_TAP_MS, 'found', 'continue'], {
       pool: ['A', 'B'],
-      resume: { secondsLeft: 23, found: 0 },
+      resume: { ...paused, secondsLeft: 23 },
     });
     expect(turn.roundIsOver).toBe(true);
     expect(ants.roundSecondDuration[0]).toBe(37);

@@ -9,6 +9,11 @@ export const WARNING_AT = 11;
 export const CONTINUE_DELAY_MS = 1000;
 /** Taps on Undo closer together than this are one tap: a double tap takes back one find. */
 export const UNDO_REPEAT_MS = 500;
+/**
+ * Found and Pass taps closer together than this are one tap: a double tap scores the name
+ * on screen, never the next one, which nobody has seen yet.
+ */
+export const ONE_TAP_MS = 400;
 const TICK_MS = 1000;
 
 /** One name found in this turn, with where it stood in the round, so it can be put back. */
@@ -25,10 +30,13 @@ export type TurnGame = Pick<
   GameService,
   | 'roundNameList'
   | 'roundNameIndex'
+  | 'houseRules'
+  | 'turnFinds'
   | 'getTurnTime'
   | 'getNextWord'
   | 'removeWordAddScore'
   | 'putBackWord'
+  | 'addScreenTime'
   | 'moveToNextTurn'
 >;
 
@@ -44,27 +52,29 @@ export interface TurnHooks {
   changed(): void;
 }
 
-/** Where a turn interrupted by a reload goes on from: the seconds shown, the names found. */
+/** Where a turn interrupted by a reload goes on from. */
 export interface TurnResume {
   secondsLeft: number;
-  found: number;
+  /** Passes used so far. */
+  passes: number;
+  /** The time was up: the summary shows, with Continue. */
+  over: boolean;
+  /** How long the name on the card had been on screen. */
+  nameMs: number;
 }
 
 export interface TurnOptions {
   clock?: Clock;
-  /** Whether the players can see the screen; the turn ends by itself only in their sight. */
-  visible?: () => boolean;
 }
 
 /**
- * One team's timed turn: a name at a time, Found until the time is up, then the hand-over.
+ * One team's timed turn: a name at a time, Found until the time is up, then the turn's
+ * summary and the hand-over on Continue.
  *
  * The countdown's first tick shows one second less at once; the tick after the one that
- * found 0 ends the turn, and the tick after that hands over, unless Continue came first.
- * The hand-over comes by itself only when the players saw the turn run out: a page frozen
- * in the background catches up on its missed ticks at once when it comes back, and a page
- * out of sight may tick on unseen; either way the turn stops on its time-up screen and
- * waits for Continue.
+ * found 0 ends the turn. A paused turn stands still on the second it showed and goes on
+ * from there, to the same fraction of a second. The hand-over never comes by itself: the
+ * team reads what it found first.
  */
 export class Turn {
   /** The seconds left, as shown. */
@@ -74,18 +84,20 @@ export class Turn {
   over = false;
   roundIsOver = false;
   continueShown = false;
+  paused = false;
 
   private readonly clock: Clock;
-  private readonly visible: () => boolean;
   private readonly countdown: Countdown;
   private findList: Find[] = [];
-  /** Names found before a reload: they count, but where they stood is not known. */
-  private foundBefore = 0;
   private turnTime = 0;
-  /** When the last tick that ran a period or more late ran: a catch-up after a freeze. */
-  private caughtUpAt = -Infinity;
-  /** The end came in sight, after a second of the countdown running on time. */
-  private endSeen = false;
+  private passesUsed = 0;
+  /** When the name on the card showed, on the turn's own time, which pauses leave out. */
+  private shownAt = 0;
+  private pausedAt = 0;
+  private pausedMs = 0;
+  /** What was left of the second under way when the turn paused. */
+  private tickLeftMs = TICK_MS;
+  private lastTapAt = -Infinity;
   private lastUndoAt = -Infinity;
   private continueTimer?: unknown;
   private handedOver = false;
@@ -97,13 +109,17 @@ export class Turn {
     options: TurnOptions = {},
   ) {
     this.clock = options.clock ?? systemClock;
-    this.visible = options.visible ?? (() => true);
     this.countdown = new Countdown((late) => this.tick(late), TICK_MS, this.clock);
   }
 
   /** Names found in this turn. */
   get score(): number {
-    return this.foundBefore + this.findList.length;
+    return this.game.turnFinds.length;
+  }
+
+  /** The names found in this turn, in the order found. */
+  get foundNames(): string[] {
+    return this.game.turnFinds.map((find) => find.name);
   }
 
   get secondsLeft(): number {
@@ -120,32 +136,74 @@ export class Turn {
     return !this.over && this.counter < WARNING_AT;
   }
 
+  /** Found, Pass and Undo act only while the turn runs. */
+  get running(): boolean {
+    return !this.over && !this.paused && !this.closed;
+  }
+
   /** Undo takes back this turn's finds while it runs; never after its end. */
   get canUndo(): boolean {
-    return !this.over && this.findList.length > 0;
+    return this.running && this.findList.length > 0;
+  }
+
+  /** The game lets the team pass on names. */
+  get passesAllowed(): boolean {
+    return this.game.houseRules.passesPerTurn !== 0;
+  }
+
+  /** Passes left in this turn; null when there is no limit. */
+  get passesLeft(): number | null {
+    const limit = this.game.houseRules.passesPerTurn;
+    return limit === null ? null : Math.max(0, limit - this.passesUsed);
+  }
+
+  get passes(): number {
+    return this.passesUsed;
+  }
+
+  /** A pass shows another name: the turn has passes left and the round more than one name. */
+  get canPass(): boolean {
+    return (
+      this.running &&
+      this.passesAllowed &&
+      this.passesLeft !== 0 &&
+      this.game.roundNameList.length > 1
+    );
+  }
+
+  /** How long the name on the card has been on screen, pauses left out. */
+  get nameMs(): number {
+    return this.playTime() - this.shownAt;
   }
 
   /**
-   * Opens the turn: the first name, then the countdown. A turn taken up after a reload goes
-   * on with the seconds and the score it had, its next tick a second away; the finds made
-   * before the reload can no longer be taken back.
+   * Opens the turn: the first name, then the countdown. A turn taken up after a reload comes
+   * back paused on the seconds it showed, or on its summary when its time was up; the finds
+   * made before the reload can no longer be taken back.
    */
   start(resume?: TurnResume): void {
     this.turnTime = this.game.getTurnTime();
     this.counter = resume?.secondsLeft ?? this.turnTime;
-    this.foundBefore = resume?.found ?? 0;
+    this.passesUsed = resume?.passes ?? 0;
     this.findList = [];
-    this.showName(this.game.getNextWord());
-    // An empty round ends the turn before the first tick.
-    if (!this.roundIsOver) {
-      this.countdown.start(resume ? TICK_MS : 0);
+    this.showName(this.game.getNextWord(), !resume);
+    this.shownAt = this.playTime() - (resume?.nameMs ?? 0);
+    if (this.roundIsOver) {
+      // An empty round ends the turn before the first tick.
+    } else if (resume?.over) {
+      this.endTurn(false);
+    } else if (resume) {
+      this.paused = true;
+      this.pausedAt = this.clock.now();
+    } else {
+      this.countdown.start(0);
     }
     this.hooks.changed();
   }
 
   /** Found: scores the shown name while the turn runs; after the end a tap does nothing. */
   markFound(): void {
-    if (this.over || this.closed) {
+    if (!this.running || !this.takeTap()) {
       return;
     }
     const name = this.currentName;
@@ -154,7 +212,21 @@ export class Turn {
       index: this.game.roundNameList.indexOf(name),
       cursor: this.game.roundNameIndex,
     });
-    this.game.removeWordAddScore(name);
+    this.game.removeWordAddScore(name, this.nameMs);
+    this.showName(this.game.getNextWord());
+    this.hooks.changed();
+  }
+
+  /**
+   * Pass: the next name shows; the passed one stays in the round, unscored, and comes back
+   * when the round's order reaches it again. Undo does not give a pass back.
+   */
+  pass(): void {
+    if (!this.canPass || !this.takeTap()) {
+      return;
+    }
+    this.passesUsed++;
+    this.game.addScreenTime(this.currentName, this.nameMs);
     this.showName(this.game.getNextWord());
     this.hooks.changed();
   }
@@ -162,17 +234,41 @@ export class Turn {
   /** Takes back the last find of this turn, once however fast the taps come. */
   undo(): void {
     const now = this.clock.now();
-    if (!this.canUndo || this.closed || now - this.lastUndoAt < UNDO_REPEAT_MS) {
+    if (!this.canUndo || now - this.lastUndoAt < UNDO_REPEAT_MS) {
       return;
     }
     this.lastUndoAt = now;
     const find = this.findList.pop()!;
     this.game.putBackWord(find.name, find.index, find.cursor);
     this.currentName = find.name;
+    this.shownAt = this.playTime();
     this.hooks.changed();
   }
 
-  /** The hand-over: Continue, or the tick after the end; once per turn. */
+  /** The countdown stands still on the second it shows. Says whether this call paused it. */
+  pause(): boolean {
+    if (!this.running) {
+      return false;
+    }
+    this.paused = true;
+    this.pausedAt = this.clock.now();
+    this.tickLeftMs = this.countdown.stop() ?? TICK_MS;
+    this.hooks.changed();
+    return true;
+  }
+
+  /** Goes on from the second it showed: the next tick comes when it would have. */
+  resume(): void {
+    if (!this.paused || this.over || this.closed) {
+      return;
+    }
+    this.paused = false;
+    this.pausedMs += this.clock.now() - this.pausedAt;
+    this.countdown.start(this.tickLeftMs);
+    this.hooks.changed();
+  }
+
+  /** The hand-over: Continue, once per turn. */
   handOver(): void {
     if (!this.over || this.handedOver || this.closed) {
       return;
@@ -192,31 +288,37 @@ export class Turn {
   }
 
   private tick(lateMs: number): void {
-    const caughtUp = lateMs >= TICK_MS;
-    if (caughtUp) {
-      this.caughtUpAt = this.clock.now();
-    }
-    if (this.over) {
-      if (this.endSeen && !caughtUp && this.visible()) {
-        this.handOver();
-      } else {
-        this.countdown.stop();
-      }
-      return;
-    }
     if (this.counter === 0) {
-      this.end();
+      this.game.addScreenTime(this.currentName, this.nameMs);
+      this.endTurn(true);
     } else {
       this.counter--;
       // A tick caught up after a freeze warns no one: the turn is past that moment.
-      if (this.counter === WARNING_AT && !caughtUp) {
+      if (this.counter === WARNING_AT && lateMs < TICK_MS) {
         this.hooks.warning();
       }
     }
     this.hooks.changed();
   }
 
-  private showName(name: string | undefined): void {
+  /** A tap on Found or Pass counts unless it follows the one before too closely. */
+  private takeTap(): boolean {
+    const now = this.clock.now();
+    if (now - this.lastTapAt < ONE_TAP_MS) {
+      return false;
+    }
+    this.lastTapAt = now;
+    return true;
+  }
+
+  /** The turn's own time: the clock's, with the pauses left out. */
+  private playTime(): number {
+    const now = this.paused ? this.pausedAt : this.clock.now();
+    return now - this.pausedMs;
+  }
+
+  private showName(name: string | undefined, announce = true): void {
+    this.shownAt = this.playTime();
     if (name !== undefined) {
       this.currentName = name;
       return;
@@ -224,13 +326,18 @@ export class Turn {
     // The screen says so in its language, in the name's place.
     this.roundIsOver = true;
     this.currentName = '';
-    this.countdown.stop();
-    this.end();
+    this.endTurn(announce);
   }
 
-  private end(): void {
+  /** The turn is over; `announce` tells the players so, unless they saw it before a reload. */
+  private endTurn(announce: boolean): void {
     this.over = true;
-    this.endSeen = this.visible() && this.clock.now() - this.caughtUpAt > TICK_MS;
+    this.paused = false;
+    this.countdown.stop();
+    if (!announce) {
+      this.continueShown = true;
+      return;
+    }
     this.hooks.end();
     this.continueTimer = this.clock.setTimeout(() => {
       this.continueTimer = undefined;

@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { Highlights, highlights, pointsTable } from '../services/game-story';
 import { GameService } from '../services/game.service';
 import { ROUND_COUNT, Team } from '../services/team';
+import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
 import { RunLanguage } from '../shell/language/run-language';
 import { Banner, bannerOf, rankTeams, sumRoundScores } from './results';
@@ -22,7 +25,7 @@ const ROUND_ROW = 'Round {{round}}';
   selector: 'app-scoreboard',
   templateUrl: './scoreboard.page.html',
   styleUrl: './scoreboard.page.scss',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, LeaveGameButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScoreboardPage extends PlayScreen implements OnInit {
@@ -38,6 +41,10 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
   protected readonly hiddenWinner = signal(true);
   protected readonly namesPerRound = this.game.namesPerRound;
   protected readonly playedRounds = Array.from({ length: this.currentRound }, (_, i) => i + 1);
+  protected readonly gameOver = this.currentRound === ROUND_COUNT;
+  /** Every team's points per round, in the ranking's order. */
+  protected pointsTable: ReturnType<typeof pointsTable> = [];
+  protected highlights: Highlights = {};
 
   constructor() {
     super();
@@ -50,6 +57,10 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
 
   protected onDark(team: Team): boolean {
     return backdropFor(team.colour) === 'dark';
+  }
+
+  protected namesKey(count: number): string {
+    return count === 1 ? '1 name' : '{{count}} names';
   }
 
   protected sumRoundScores(roundScore: readonly number[]): number {
@@ -83,6 +94,22 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
     this.hiddenWinner.set(true);
   }
 
+  /**
+   * Play Again: the same teams and settings, at once. A pool of the catalogue is dealt anew,
+   * names not played yet first; the players' own names are typed anew, on New Game's way to
+   * Insert Names.
+   */
+  protected playAgain(): void {
+    this.moves.once(() => {
+      if (this.game.setup?.defaultNames) {
+        this.game.playAgain();
+        this.moves.navigate('new-round/1', { replaceUrl: true });
+      } else {
+        this.moves.navigate('new-game', { replaceUrl: true, state: { playAgain: true } });
+      }
+    });
+  }
+
   /** Back to Menu: returns to the Home screen still open below, closing this one. */
   protected backToMenu(): void {
     this.moves.moveTo('home');
@@ -92,5 +119,12 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
     this.hiddenWinner.set(this.currentRound !== ROUND_COUNT);
     const teams = this.game.teams ?? [];
     this.sortedTeams = this.singleTeamMode ? teams : rankTeams(teams);
+    this.pointsTable = pointsTable(
+      this.singleTeamMode ? teams.slice(0, 1) : this.sortedTeams,
+      this.currentRound,
+    );
+    if (this.gameOver) {
+      this.highlights = highlights(this.game.story, teams, this.singleTeamMode);
+    }
   }
 }

@@ -180,6 +180,153 @@ describe('starting a game', () => {
   });
 });
 
+describe('leftover time', () => {
+  /** A game of three teams with the house rule; round 1 of two names. */
+  function carried(leftoverTime: 'lost' | 'carried') {
+    const services = gameServices({ random: keepOrder });
+    ['Ants', 'Bees', 'Cats'].forEach((name) => services.teams.addTeam(team(name)));
+    services.names.addNamesToList(['x', 'y']);
+    services.game.initialiseGame(false, 4, 60, 40, [], { passesPerTurn: 0, leftoverTime });
+    return services.game;
+  }
+
+  /** Bees, second to play, find both names of round 1 nine seconds into their turn. */
+  function beesEndRoundOne(game: ReturnType<typeof carried>) {
+    game.moveToNextTurn(60);
+    game.removeWordAddScore(game.getNextWord()!);
+    game.removeWordAddScore(game.getNextWord()!);
+    game.moveToNextTurn(9);
+    game.moveToNextRound();
+  }
+
+  it('carried over: the team that ended the round begins the next with what it had left', () => {
+    const game = carried('carried');
+    beesEndRoundOne(game);
+    expect([game.getCurrentTeam().name, game.getTurnTime()]).toEqual(['Bees', 51]);
+    game.moveToNextTurn(51);
+    // The turns run on from the team after it, with the game's own seconds.
+    expect([game.getCurrentTeam().name, game.getTurnTime()]).toEqual(['Cats', 60]);
+    expect(game.teams!.map((t) => t.roundSecondDuration)).toEqual([
+      [60, 0, 0],
+      [9, 51, 0],
+      [0, 0, 0],
+    ]);
+  });
+
+  it('lost: the next round begins with the team after, with a whole turn', () => {
+    const game = carried('lost');
+    beesEndRoundOne(game);
+    expect([game.getCurrentTeam().name, game.getTurnTime()]).toEqual(['Cats', 60]);
+  });
+
+  it.each([
+    [58, 5],
+    [60, 5],
+    [55, 5],
+    [54, 6],
+  ])('a round ended after %i of 60 seconds carries %i seconds over', (used, left) => {
+    const game = carried('carried');
+    game.removeWordAddScore(game.getNextWord()!);
+    game.removeWordAddScore(game.getNextWord()!);
+    game.moveToNextTurn(used);
+    expect(game.getTurnTime()).toBe(left);
+  });
+
+  it('carries nothing past the last round', () => {
+    const game = carried('carried');
+    for (const round of [1, 2, 3]) {
+      game.removeWordAddScore(game.getNextWord()!);
+      game.removeWordAddScore(game.getNextWord()!);
+      game.moveToNextTurn(round === 3 ? 30 : 10);
+      if (round < 3) {
+        game.moveToNextRound();
+      }
+    }
+    expect(game.carriedSeconds).toBeUndefined();
+    expect(game.getCurrentTeam().name).toBe('Bees');
+  });
+});
+
+describe('the story of a game', () => {
+  it('keeps every turn: whose, which round, what it found and how long each name took', () => {
+    const { game } = gameWith(['Ants', 'Bees'], ['A', 'B', 'C']);
+    game.removeWordAddScore(game.getNextWord()!, 2100);
+    game.addScreenTime(game.getNextWord()!, 4000); // passed
+    game.addScreenTime(game.getNextWord()!, 6000); // on screen when time ran out
+    game.moveToNextTurn(60);
+    expect(game.screenTime).toEqual([
+      { name: 'A', ms: 4000 },
+      { name: 'C', ms: 6000 },
+    ]);
+    game.removeWordAddScore('A', 1500);
+    game.removeWordAddScore('C', 800);
+    game.moveToNextTurn(20);
+    expect(game.story).toEqual([
+      { round: 1, team: 0, finds: [{ name: 'B', ms: 2100, totalMs: 2100 }] },
+      {
+        round: 1,
+        team: 1,
+        finds: [
+          { name: 'A', ms: 1500, totalMs: 5500 },
+          { name: 'C', ms: 800, totalMs: 6800 },
+        ],
+      },
+    ]);
+    expect([game.turnFinds, game.screenTime]).toEqual([[], []]);
+  });
+
+  it('takes a find back whole: its time on screen before returns with the name', () => {
+    const { game } = gameWith(['Ants', 'Bees'], ['A', 'B', 'C']);
+    const name = game.getNextWord()!;
+    game.addScreenTime(name, 3000);
+    const index = game.roundNameList.indexOf(name);
+    const cursor = game.roundNameIndex;
+    game.removeWordAddScore(name, 1000);
+    game.putBackWord(name, index, cursor);
+    expect([game.turnFinds, game.screenTime]).toEqual([[], [{ name, ms: 3000 }]]);
+  });
+});
+
+describe('playing again', () => {
+  it("starts the same game afresh, the team after the last game's first to begin", () => {
+    const services = gameServices({ catalogue: fakeCatalogue({ X: 30, Y: 30 }) });
+    ['Ants', 'Bees', 'Cats'].forEach((name) => services.teams.addTeam(team(name)));
+    const { game } = services;
+    const rules = { passesPerTurn: 2, leftoverTime: 'carried' } as const;
+    game.initialiseGame(true, 6, 120, 10, ['X', 'Y'], rules);
+    game.removeWordAddScore(game.getNextWord()!);
+    game.moveToNextTurn(120);
+    const firstPool = [...services.names.nameList];
+
+    game.playAgain();
+    expect(game.setup).toEqual({
+      defaultNames: true,
+      numberOfPlayers: 6,
+      roundTime: 120,
+      noOfNamesPerRound: 10,
+      categories: ['X', 'Y'],
+      houseRules: rules,
+    });
+    expect([game.currentRound, game.getTurnTime(), game.getCurrentTeam().name]).toEqual([
+      1,
+      120,
+      'Bees',
+    ]);
+    expect(game.teams!.map((t) => t.roundScore)).toEqual([
+      [0, 0, 0],
+      [0, 0, 0],
+      [0, 0, 0],
+    ]);
+    expect(game.story).toEqual([]);
+    // Names not dealt before come first.
+    expect(services.names.nameList.filter((name) => firstPool.includes(name))).toEqual([]);
+
+    game.playAgain();
+    game.playAgain();
+    expect(game.getCurrentTeam().name).toBe('Ants');
+  });
+});
+
 describe('the roster', () => {
   it('removes exactly the tapped team, even when another shares its name', () => {
     const { teams } = gameServices();
@@ -217,6 +364,20 @@ describe('a game taken up again', () => {
     teamsTurn: 1,
     roundNameList: ['Ada', 'Bo', 'Cy'],
     roundNameIndex: 2,
+    houseRules: { passesPerTurn: null, leftoverTime: 'carried' },
+    setup: {
+      defaultNames: true,
+      numberOfPlayers: 4,
+      roundTime: 45,
+      noOfNamesPerRound: 40,
+      categories: ['Actors'],
+      houseRules: { passesPerTurn: null, leftoverTime: 'carried' },
+    },
+    firstTeam: 1,
+    carriedSeconds: 12,
+    turnFinds: [{ name: 'Di', ms: 2000, totalMs: 5000 }],
+    story: [{ round: 1, team: 0, finds: [{ name: 'Ed', ms: 900, totalMs: 900 }] }],
+    screenTime: [{ name: 'Bo', ms: 3000 }],
   });
 
   it('plays on from the stored fields, with the roster given', () => {
@@ -231,6 +392,16 @@ describe('a game taken up again', () => {
     expect(teams.teams[1].roundScore).toEqual([0, 1, 0]);
     // The game holds its own list, not the record's.
     expect(stored.roundNameList).toEqual(['Ada', 'Bo', 'Cy']);
+    // The turn carried over, its finds, the story and the house rules come back too.
+    expect(game.getTurnTime()).toBe(12);
+    expect(game.record()).toMatchObject({
+      houseRules: stored.houseRules,
+      setup: stored.setup,
+      firstTeam: 1,
+      turnFinds: [...stored.turnFinds, { name: 'Ada', ms: 0, totalMs: 0 }],
+      story: stored.story,
+      screenTime: stored.screenTime,
+    });
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -240,6 +411,10 @@ describe('a game taken up again', () => {
     ['a fractional cursor', { roundNameIndex: 1.5 }],
     ['a name that is not text', { roundNameList: ['Ada', 7] }],
     ['a switch that is not on or off', { singleTeamMode: 'no' }],
+    ['passes of no known kind', { houseRules: { passesPerTurn: -1, leftoverTime: 'lost' } }],
+    ['a find timed in fractions', { turnFinds: [{ name: 'Di', ms: 0.5, totalMs: 1 }] }],
+    ['a turn of the story in round 4', { story: [{ round: 4, team: 0, finds: [] }] }],
+    ['no setup', { setup: undefined }],
   ])('refuses whole a record with %s, and the game stays as it was', (_, change) => {
     const { teams, game } = gameWith(['Ants', 'Bees'], ['Di', 'Ed']);
     const before = game.record();

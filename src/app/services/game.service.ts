@@ -1,9 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 
 import { GameRecord, readGameRecord } from './game-record';
+import { GameSetup, HouseRules, MIN_CARRIED_SECONDS, NO_HOUSE_RULES } from './game-setup';
+import { PlayedTurn, ScreenTime, TimedFind } from './game-story';
 import { NamesService } from './names.service';
 import { passToNextPlayer, playerUp } from './players';
-import { Team } from './team';
+import { ROUND_COUNT, Team } from './team';
 import { TeamsService } from './teams.service';
 
 /** The game being played: its teams, rounds, turns and the names left in the round. */
@@ -20,6 +22,19 @@ export class GameService {
   teamsTurn = 0;
   roundNameList: string[] = [];
   roundNameIndex = 0;
+  houseRules: HouseRules = NO_HOUSE_RULES;
+  /** What the game was started with; Play Again starts the same game. */
+  setup?: GameSetup;
+  /** The team that began the game; the next game begins with the team after it. */
+  firstTeam = 0;
+  /** The length of the turn being played when it carries over the end of a round. */
+  carriedSeconds?: number;
+  /** The names found in the turn being played, in the order found. */
+  turnFinds: TimedFind[] = [];
+  /** Every turn played in this game, in order. */
+  story: PlayedTurn[] = [];
+  /** How long the round's names have stood on screen in turns that did not find them. */
+  screenTime: ScreenTime[] = [];
 
   private readonly changes = signal(0);
   /**
@@ -30,12 +45,23 @@ export class GameService {
 
   initialiseGame(
     defaultNames = true,
-    // Accepted for the callers' sake; the number of players plays no part in the game.
-    _numberOfPlayers?: number,
+    numberOfPlayers = 4,
     roundTime = 60,
     noOfNamesPerRound = 40,
     categories: readonly string[] = [],
+    houseRules: HouseRules = NO_HOUSE_RULES,
+    firstTeam = 0,
   ): void {
+    // The number of players plays no part in the game; it is kept for a game played again.
+    this.setup = {
+      defaultNames,
+      numberOfPlayers,
+      roundTime,
+      noOfNamesPerRound,
+      categories: [...categories],
+      houseRules: { ...houseRules },
+    };
+    this.houseRules = this.setup.houseRules;
     this.teams = this.teamsService.teams;
     // Whose turn it is within each team runs on from the last game: a new game starts with
     // the player after the one who described last.
@@ -46,7 +72,12 @@ export class GameService {
     this.singleTeamMode = this.teams.length === 1;
     this.roundTime = roundTime;
     this.currentRound = 1;
-    this.teamsTurn = 0;
+    this.firstTeam = this.teams.length > 0 ? firstTeam % this.teams.length : 0;
+    this.teamsTurn = this.firstTeam;
+    this.carriedSeconds = undefined;
+    this.turnFinds = [];
+    this.story = [];
+    this.screenTime = [];
     if (defaultNames) {
       this.namesService.composeDefaultNameList(noOfNamesPerRound, categories);
     }
@@ -71,8 +102,26 @@ export class GameService {
     return playerUp(this.getCurrentTeam());
   }
 
+  /**
+   * The same game again: the same teams, every setting kept, scores at zero, the first turn
+   * to the team after the one that began the last game.
+   */
+  playAgain(): void {
+    const setup = this.setup!;
+    this.initialiseGame(
+      setup.defaultNames,
+      setup.numberOfPlayers,
+      setup.roundTime,
+      setup.noOfNamesPerRound,
+      setup.categories,
+      setup.houseRules,
+      this.firstTeam + 1,
+    );
+  }
+
+  /** The seconds of the turn being played: the game's, or those carried over a round's end. */
   getTurnTime(): number {
-    return this.roundTime;
+    return this.carriedSeconds ?? this.roundTime;
   }
 
   /**
@@ -96,13 +145,29 @@ export class GameService {
    * The earlier of two equal names goes; the cursor stays where it is. A name that is not
    * in the round scores nothing.
    */
-  removeWordAddScore(wordToRemove: string): void {
+  removeWordAddScore(wordToRemove: string, onScreenMs = 0): void {
     const index = this.roundNameList.indexOf(wordToRemove);
     if (index < 0) {
       return;
     }
     this.roundNameList.splice(index, 1);
     this.getCurrentTeam().roundScore[this.currentRound - 1]++;
+    const earlier = this.screenTime.findIndex((entry) => entry.name === wordToRemove);
+    const earlierMs = earlier < 0 ? 0 : this.screenTime.splice(earlier, 1)[0].ms;
+    const ms = Math.max(0, Math.round(onScreenMs));
+    this.turnFinds.push({ name: wordToRemove, ms, totalMs: ms + earlierMs });
+    this.changed();
+  }
+
+  /** The shown name stood on screen this long and was not found: passed, or time ran out. */
+  addScreenTime(word: string, onScreenMs: number): void {
+    const ms = Math.max(0, Math.round(onScreenMs));
+    const entry = this.screenTime.find((earlier) => earlier.name === word);
+    if (entry) {
+      entry.ms += ms;
+    } else {
+      this.screenTime.push({ name: word, ms });
+    }
     this.changed();
   }
 
@@ -115,6 +180,10 @@ export class GameService {
     if (index >= 0) {
       this.roundNameList.splice(index, 0, word);
       this.getCurrentTeam().roundScore[this.currentRound - 1]--;
+      const find = this.turnFinds.pop();
+      if (find && find.totalMs > find.ms) {
+        this.addScreenTime(word, find.totalMs - find.ms);
+      }
     }
     this.roundNameIndex = cursor;
     this.changed();
@@ -132,14 +201,29 @@ export class GameService {
     }
   }
 
+  /**
+   * The turn is over after `seconds` of play. With leftover time carried over, the team that
+   * found a round's last name begins the next round with the seconds it had left; the turns
+   * then run on from the team after it.
+   */
   moveToNextTurn(seconds: number): void {
+    const secondsLeft = this.getTurnTime() - seconds;
     const team = this.getCurrentTeam();
     team.roundSecondDuration[this.currentRound - 1] += seconds;
     // Each team's own players take its turns in order, so everyone describes as often.
     passToNextPlayer(team);
-    this.teamsTurn++;
-    if (this.teamsTurn >= this.teams!.length) {
-      this.teamsTurn = 0;
+    this.story.push({ round: this.currentRound, team: this.teamsTurn, finds: this.turnFinds });
+    this.turnFinds = [];
+    const carried =
+      this.houseRules.leftoverTime === 'carried' &&
+      this.roundNameList.length === 0 &&
+      this.currentRound < ROUND_COUNT;
+    this.carriedSeconds = carried ? Math.max(MIN_CARRIED_SECONDS, secondsLeft) : undefined;
+    if (!carried) {
+      this.teamsTurn++;
+      if (this.teamsTurn >= this.teams!.length) {
+        this.teamsTurn = 0;
+      }
     }
     this.changed();
   }
@@ -156,6 +240,13 @@ export class GameService {
       teamsTurn: this.teamsTurn,
       roundNameList: this.roundNameList,
       roundNameIndex: this.roundNameIndex,
+      houseRules: this.houseRules,
+      setup: this.setup!,
+      firstTeam: this.firstTeam,
+      carriedSeconds: this.carriedSeconds,
+      turnFinds: this.turnFinds,
+      story: this.story,
+      screenTime: this.screenTime,
     };
   }
 
@@ -175,6 +266,13 @@ export class GameService {
     this.teamsTurn = record.teamsTurn;
     this.roundNameList = record.roundNameList;
     this.roundNameIndex = record.roundNameIndex;
+    this.houseRules = record.houseRules;
+    this.setup = record.setup;
+    this.firstTeam = record.firstTeam;
+    this.carriedSeconds = record.carriedSeconds;
+    this.turnFinds = record.turnFinds;
+    this.story = record.story;
+    this.screenTime = record.screenTime;
     this.teams = teams;
     this.changed();
     return true;
@@ -185,6 +283,7 @@ export class GameService {
     this.currentRound++;
     this.roundNameIndex = 0;
     this.roundNameList = this.namesService.getNameList();
+    this.screenTime = [];
     this.changed();
   }
 

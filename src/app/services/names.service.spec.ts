@@ -55,6 +55,34 @@ describe('composing a pool from categories', () => {
   });
 });
 
+describe('names not dealt before in the run', () => {
+  it('deals names of no earlier game first, as long as a category has them', () => {
+    const service = names({ X: 25 });
+    const games: string[][] = [];
+    const deal = () => games.push([...service.composeDefaultNameList(10, ['X'])]);
+    deal();
+    deal();
+    expect(new Set([...games[0], ...games[1]]).size).toBe(20);
+    expect(service.reusedNames).toBe(false);
+    deal();
+    // The third game has five fresh names left; five played ones fill it up.
+    expect(
+      games[2].filter((name) => !games[0].includes(name) && !games[1].includes(name)),
+    ).toHaveLength(5);
+    expect([games[2].length, new Set(games[2]).size, service.reusedNames]).toEqual([10, 10, true]);
+    expect(new Set(service.dealt).size).toBe(25);
+  });
+
+  it('counts every category on its own', () => {
+    const service = names({ X: 8, Y: 100 });
+    service.composeDefaultNameList(10, ['X', 'Y']);
+    service.composeDefaultNameList(10, ['Y']);
+    expect(service.reusedNames).toBe(false);
+    service.composeDefaultNameList(10, ['X', 'Y']);
+    expect(service.reusedNames).toBe(true);
+  });
+});
+
 describe('shuffleArray', () => {
   it('returns a shuffled copy and leaves the input as it was', () => {
     const input = ['A', 'B', 'C', 'D', 'E'];

@@ -22,6 +22,10 @@ export class NamesService {
   nameList: string[] = [];
   /** The number of names asked for at the last composition (not the pool's size). */
   numberOfWords?: number;
+  /** The catalogue's names that a game of this run has dealt, so that the next deals others. */
+  dealt: string[] = [];
+  /** The last composition ran out of names not dealt before and filled up with such names. */
+  reusedNames = false;
   /**
    * The players' own names for the game being set up: who has pressed Done so far. Null
    * until the first player of a game begins, and again once that game is set up.
@@ -47,21 +51,32 @@ export class NamesService {
   /**
    * Replaces the pool with one block per category, in the order given. Each category
    * gives its share of the request, n / k rounded half up, or all of its names if it has
-   * fewer, so the pool's size can differ from the request.
+   * fewer, so the pool's size can differ from the request. Names no earlier game of the run
+   * has dealt come first; a category left with too few fills up with names played before.
    */
   composeDefaultNameList(noOfNamesPerRound = 40, categories: readonly string[] = []): string[] {
     this.nameList = [];
     this.numberOfWords = noOfNamesPerRound;
+    this.reusedNames = false;
     this.changed();
     const k = categories.length;
     if (k === 0) {
       return this.nameList;
     }
+    const dealt = new Set(this.dealt);
     const share = Math.floor((2 * noOfNamesPerRound + k) / (2 * k));
     for (const category of categories) {
-      const names = this.allCategories[category] ?? [];
-      this.addToNamelistFromShuffled(share, this.shuffleArray(names));
+      const names = this.shuffleArray(this.allCategories[category] ?? []);
+      const fresh = names.filter((name) => !dealt.has(name));
+      if (fresh.length < Math.min(share, names.length)) {
+        this.reusedNames = true;
+      }
+      this.addToNamelistFromShuffled(share, [...fresh, ...names.filter((name) => dealt.has(name))]);
     }
+    for (const name of this.nameList) {
+      dealt.add(name);
+    }
+    this.dealt = [...dealt];
     return this.nameList;
   }
 
@@ -106,6 +121,7 @@ export class NamesService {
     }
     const typed: TypedNames = { numberOfPlayers, namesAdded: [] };
     this.nameList = [];
+    this.reusedNames = false;
     this.typedNames.set(typed);
     this.changed();
     return typed;
@@ -133,8 +149,15 @@ export class NamesService {
   }
 
   /** Takes up a stored pool and the typing of its players, as copies. */
-  restore(pool: readonly string[], typed: TypedNames | null): void {
+  restore(
+    pool: readonly string[],
+    typed: TypedNames | null,
+    dealt: readonly string[] = [],
+    reusedNames = false,
+  ): void {
     this.nameList = [...pool];
+    this.dealt = [...dealt];
+    this.reusedNames = reusedNames;
     this.typedNames.set(
       typed && { numberOfPlayers: typed.numberOfPlayers, namesAdded: [...typed.namesAdded] },
     );

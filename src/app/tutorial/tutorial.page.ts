@@ -11,8 +11,11 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 
 import { ScrollSlide, pageAt } from './slide-motion';
 
@@ -42,7 +45,7 @@ const PAGES: readonly TutorialPageText[] = [
   selector: 'app-tutorial',
   templateUrl: './tutorial.page.html',
   styleUrl: './tutorial.page.scss',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TutorialPage implements AfterViewInit {
@@ -56,6 +59,10 @@ export class TutorialPage implements AfterViewInit {
   protected readonly current = signal(0);
   /** The pages whose text goes on below the card's edge, which then shows a cue. */
   protected readonly moreBelow = signal<readonly boolean[]>(PAGES.map(() => false));
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
 
   ngAfterViewInit(): void {
     // A card's text changes size with the language, the screen and its own scrolling.

@@ -11,6 +11,8 @@ export function snapshotOf(
     ...place,
     teams: teams.teams,
     pool: names.nameList,
+    dealt: names.dealt,
+    reusedNames: names.reusedNames,
     typedNames: names.typedNames(),
     sound: runSettings.sound(),
     game: game.record(),
@@ -23,7 +25,7 @@ export function restoreInto(
   { teams, names, game, runSettings }: RunServices,
 ): void {
   teams.restore(snapshot.teams);
-  names.restore(snapshot.pool, snapshot.typedNames);
+  names.restore(snapshot.pool, snapshot.typedNames, snapshot.dealt, snapshot.reusedNames);
   runSettings.sound.set(snapshot.sound);
   if (snapshot.game) {
     game.restore(snapshot.game, teams.teams);

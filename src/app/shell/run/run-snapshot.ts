@@ -12,7 +12,7 @@ import type { LanguageCode } from '../language/language';
  * The shape of the stored record. Raise it whenever a field changes its meaning: a record
  * of another shape is dropped whole rather than read half right.
  */
-export const SNAPSHOT_VERSION = 1;
+export const SNAPSHOT_VERSION = 2;
 
 /** The game of `GameService`, present once a game has started in this run. */
 export type GameSnapshot = GameRecord;
@@ -24,6 +24,10 @@ export interface NewGameSettings {
   timePerRound: string;
   noOfNamesPerRound: string;
   categories: string[];
+  passesPerTurn: string;
+  leftoverTime: string;
+  /** The team the game begins with: the first, or the one after it for a game played again. */
+  firstTeam: number;
 }
 
 /** Insert Names: what the player at the phone has typed so far, field by field. */
@@ -31,10 +35,16 @@ export interface InsertNamesProgress {
   fields: string[];
 }
 
-/** A turn under way: the seconds its countdown showed and the names found in it. */
+/**
+ * A turn under way, not yet handed over: the seconds its countdown showed, the passes it
+ * used, whether its time was up, and how long the name on the card had been on screen.
+ * The names it found are the game's.
+ */
 export interface TurnProgress {
   secondsLeft: number;
-  found: number;
+  passes: number;
+  over: boolean;
+  nameMs: number;
 }
 
 /** Everything a run holds, and where its players are. */
@@ -47,6 +57,9 @@ export interface RunSnapshot {
   teams: StoredTeam[];
   /** The pool of `NamesService`. */
   pool: string[];
+  /** The catalogue's names dealt in this run, and whether the last deal had to repeat some. */
+  dealt: string[];
+  reusedNames: boolean;
   /** The players' own names of the game being set up: who has pressed Done. */
   typedNames: TypedNames | null;
   /** The run's Sound switch. */
@@ -68,5 +81,5 @@ export interface RunServices {
 /** What the run holds outside the services: its language and the players' place. */
 export type RunPlace = Omit<
   RunSnapshot,
-  'version' | 'teams' | 'pool' | 'typedNames' | 'sound' | 'game'
+  'version' | 'teams' | 'pool' | 'dealt' | 'reusedNames' | 'typedNames' | 'sound' | 'game'
 >;

@@ -68,8 +68,6 @@ export class RunStore {
   private readonly keptSettings = signal<NewGameSettings | undefined>(undefined);
   private readonly keptInsertNames = signal<InsertNamesProgress | undefined>(undefined);
   private readonly turn = signal<TurnProgress | undefined>(undefined);
-  /** The turn on record is the one the open Turn screen plays, not one waiting to resume. */
-  private turnRunning = false;
   /** Typed text not yet on record, and the timer that puts it there. */
   private typing?: InsertNamesProgress;
   private typingTimer?: ReturnType<typeof setTimeout>;
@@ -88,12 +86,8 @@ export class RunStore {
   /** Puts the stored run back into the services and takes up the players' place, once. */
   restore(snapshot: RunSnapshot, plan: StartPlan): void {
     restoreInto(snapshot, this.services);
-    const { game } = this.services;
-    if (plan.handOverSeconds !== undefined) {
-      game.moveToNextTurn(plan.handOverSeconds);
-    }
     if (plan.rereadName) {
-      game.putCursorBack();
+      this.services.game.putCursorBack();
     }
     this.turn.set(plan.turn);
     if (plan.resumed) {
@@ -141,23 +135,18 @@ export class RunStore {
     );
   }
 
-  /**
-   * The turn the Turn screen opens: one taken up after a reload, with the seconds it had
-   * left and its finds, or none for a fresh turn.
-   */
+  /** The turn the Turn screen opens: one taken up after a reload, or none for a fresh turn. */
   resumeTurn(): TurnProgress | undefined {
-    this.turnRunning = true;
     return this.turn();
   }
 
-  /** The open turn as it stands: the seconds shown and the names found so far. */
-  recordTurn(secondsLeft: number, found: number): void {
+  /** The open turn as it stands; the names it found are the game's. */
+  recordTurn(turn: TurnProgress): void {
     // A turn handed over is past, though its screen has yet to go.
     if (parseScreen(this.screen())?.screen !== 'round') {
       return;
     }
-    this.turn.set({ secondsLeft, found });
-    this.turnRunning = true;
+    this.turn.set(turn);
   }
 
   recordSettings(settings: NewGameSettings): void {
@@ -232,13 +221,8 @@ export class RunStore {
   private screenShown(path: string): void {
     this.screen.set(path);
     const screen = parseScreen(path)?.screen;
-    if (screen === 'round') {
-      return;
-    }
-    // A turn waiting to be taken up stays through its Get Ready; a played one has ended.
-    if (this.turnRunning || screen !== 'get-ready') {
+    if (screen !== 'round') {
       this.turn.set(undefined);
-      this.turnRunning = false;
     }
     if (screen !== 'insert-names') {
       clearTimeout(this.typingTimer);

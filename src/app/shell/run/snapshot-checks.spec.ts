@@ -10,8 +10,8 @@ const keepOrder = () => 0.9999;
 
 const PLACE: RunPlace = {
   language: 'gr',
-  screen: 'get-ready',
-  turn: { secondsLeft: 17, found: 2 },
+  screen: 'round/2',
+  turn: { secondsLeft: 17, passes: 1, over: false, nameMs: 2500 },
 };
 
 /** The run's services, the Sound switch with them. */
@@ -26,15 +26,18 @@ function gameUnderWay() {
   services.teams.addTeam(team('Ants'));
   services.teams.addTeam(team('Bees'));
   services.names.addNamesToList(['Ada', 'Bo', 'Cy', 'Di', 'Ed']);
-  services.game.initialiseGame(false, 4, 45, 40, []);
+  services.game.initialiseGame(false, 4, 45, 40, [], {
+    passesPerTurn: 2,
+    leftoverTime: 'carried',
+  });
   const { game } = services;
   while (game.getNextWord() !== undefined) {
-    game.removeWordAddScore(game.roundNameList[game.roundNameIndex]);
+    game.removeWordAddScore(game.roundNameList[game.roundNameIndex], 3100);
     game.moveToNextTurn(12);
   }
   game.moveToNextRound();
-  game.getNextWord();
-  game.removeWordAddScore(game.roundNameList[game.roundNameIndex]);
+  game.addScreenTime(game.getNextWord()!, 4000);
+  game.removeWordAddScore(game.roundNameList[game.roundNameIndex], 1200);
   game.getNextWord();
   return services;
 }
@@ -57,10 +60,26 @@ describe('the stored run', () => {
 
     expect(restored.teams.teams).toEqual(original.teams.teams);
     expect(restored.names.nameList).toEqual(original.names.nameList);
+    expect([restored.names.dealt, restored.names.reusedNames]).toEqual([
+      original.names.dealt,
+      original.names.reusedNames,
+    ]);
     expect(restored.game.teams).toBe(restored.teams.teams);
-    for (const field of ['currentRound', 'teamsTurn', 'roundTime', 'singleTeamMode'] as const) {
+    for (const field of [
+      'currentRound',
+      'teamsTurn',
+      'roundTime',
+      'singleTeamMode',
+      'carriedSeconds',
+      'firstTeam',
+    ] as const) {
       expect(restored.game[field]).toBe(original.game[field]);
     }
+    // The story of the game and its house rules, for the highlights and Play Again.
+    for (const field of ['story', 'turnFinds', 'screenTime', 'houseRules', 'setup'] as const) {
+      expect(restored.game[field]).toEqual(original.game[field]);
+    }
+    expect(restored.game.carriedSeconds).toBe(33);
     expect(read).toMatchObject(PLACE);
 
     const playOn = ({ game }: typeof original) => {
@@ -177,7 +196,7 @@ describe('the stored run', () => {
       s.turn = undefined;
       s.teams = [];
     });
-    expect(readSnapshot(text)?.game?.teamsTurn).toBe(1);
+    expect(readSnapshot(text)?.game?.currentRound).toBe(2);
   });
 
   it.each([
@@ -209,6 +228,9 @@ describe('the stored run', () => {
     ['a name that is not text', stored((s) => (s.pool[0] = 7 as never))],
     ['a cursor past the end of the round', stored((s) => (s.game!.roundNameIndex = 9))],
     ['more seconds left than a turn has', stored((s) => (s.turn!.secondsLeft = 46))],
+    ['a turn of the old shape', stored((s) => (s.turn = { secondsLeft: 3, found: 2 } as never))],
+    ['passes of no known kind', stored((s) => (s.game!.houseRules.passesPerTurn = -1))],
+    ['a find timed in fractions', stored((s) => (s.game!.turnFinds[0].ms = 0.5))],
     ['a turn on a screen off the play loop', stored((s) => (s.screen = 'home'))],
     [
       'someone typing names after every player pressed Done',

@@ -52,6 +52,9 @@ const isSettings = shaped({
   timePerRound: isString,
   noOfNamesPerRound: isString,
   categories: listOf(isString),
+  passesPerTurn: isString,
+  leftoverTime: isString,
+  firstTeam: wholeNumber(0),
 });
 
 const isInsertNames = shaped({ fields: listOf(isString) });
@@ -61,7 +64,12 @@ const isTypedNames = shaped({
   namesAdded: listOf(wholeNumber(0)),
 });
 
-const isTurn = shaped({ secondsLeft: wholeNumber(0), found: wholeNumber(0) });
+const isTurn = shaped({
+  secondsLeft: wholeNumber(0),
+  passes: wholeNumber(0),
+  over: isBoolean,
+  nameMs: wholeNumber(0),
+});
 
 const isSnapshot = shaped({
   version: (value) => value === SNAPSHOT_VERSION,
@@ -69,6 +77,8 @@ const isSnapshot = shaped({
   screen: isString,
   teams: listOf(isTeam),
   pool: listOf(isString),
+  dealt: listOf(isString),
+  reusedNames: isBoolean,
   typedNames: (value) => value === null || isTypedNames(value),
   sound: isBoolean,
   game: optional(isGame),

@@ -1,4 +1,5 @@
-import { RunSnapshot, SNAPSHOT_VERSION } from '../run/run-snapshot';
+import { NO_HOUSE_RULES } from '../../services/game-setup';
+import { RunSnapshot, SNAPSHOT_VERSION, TurnProgress } from '../run/run-snapshot';
 import { planStart } from './start-plan';
 
 /** A run in round 2, Bees to play, two names left of a 40-second turn. */
@@ -16,6 +17,8 @@ function run(fields: Partial<RunSnapshot> = {}, names = ['Ada', 'Bo']): RunSnaps
     screen: 'home',
     teams: [team('Ants'), team('Bees')],
     pool: ['Ada', 'Bo', 'Cy', 'Di'],
+    dealt: [],
+    reusedNames: false,
     typedNames: null,
     sound: true,
     game: {
@@ -25,6 +28,19 @@ function run(fields: Partial<RunSnapshot> = {}, names = ['Ada', 'Bo']): RunSnaps
       teamsTurn: 1,
       roundNameList: names,
       roundNameIndex: Math.min(1, names.length),
+      houseRules: NO_HOUSE_RULES,
+      setup: {
+        defaultNames: true,
+        numberOfPlayers: 4,
+        roundTime: 40,
+        noOfNamesPerRound: 40,
+        categories: [],
+        houseRules: NO_HOUSE_RULES,
+      },
+      firstTeam: 0,
+      turnFinds: [],
+      story: [],
+      screenTime: [],
     },
     ...fields,
   };
@@ -58,45 +74,34 @@ describe('the first screens', () => {
     ['/new-round/1', run(), ['home', 'new-round/2']],
     ['/get-ready', run(), ['home', 'get-ready']],
     ['/scoreboard', run(), ['home', 'scoreboard']],
-    // A turn is never dropped into mid-countdown: the phone is handed over first.
+    // No turn on record: the turn had been handed over, to the next team or the Scoreboard.
     ['/round/2', run(), ['home', 'get-ready']],
+    ['/round/2', run({}, []), ['home', 'scoreboard']],
   ])('%j with %# opens %j', (address, snapshot, screens) => {
     expect(planStart(address, snapshot).screens).toEqual(screens);
   });
 
-  it('takes up a turn under way through its Get Ready, showing the same name again', () => {
-    const turn = { secondsLeft: 23, found: 2 };
-    expect(planStart('/round/2', run({ screen: 'round/2', turn }))).toEqual({
-      screens: ['home', 'get-ready'],
+  it.each<[string, TurnProgress, string[]]>([
+    ['under way: paused', { secondsLeft: 23, passes: 1, over: false, nameMs: 800 }, ['Ada']],
+    [
+      'whose time was up: on its summary',
+      { secondsLeft: 0, passes: 0, over: true, nameMs: 0 },
+      ['Ada'],
+    ],
+    ['that found the last name', { secondsLeft: 15, passes: 0, over: false, nameMs: 0 }, []],
+  ])('takes up a turn %s, on its own Turn screen with the same name', (_, turn, names) => {
+    expect(planStart('/round/2', run({ screen: 'round/2', turn }, names))).toEqual({
+      screens: ['home', 'round/2'],
       resumed: true,
       turn,
       rereadName: true,
     });
   });
 
-  it('keeps a turn still waiting on its Get Ready through another reload', () => {
-    const turn = { secondsLeft: 23, found: 2 };
-    const plan = planStart('/get-ready', run({ screen: 'get-ready', turn }));
-    expect(plan).toMatchObject({ screens: ['home', 'get-ready'], turn });
-    expect(plan.rereadName).toBeUndefined();
-  });
-
-  it.each([
-    ['time was up', { secondsLeft: 0, found: 1 }, ['Ada'], 'get-ready', 40],
-    ['the last name was found', { secondsLeft: 15, found: 2 }, [], 'scoreboard', 25],
-    ['the last name went as time ran out', { secondsLeft: 0, found: 1 }, [], 'scoreboard', 40],
-  ])('hands a turn over at once when %s', (_, turn, names, screen, seconds) => {
-    expect(planStart('/round/2', run({ screen: 'round/2', turn }, names))).toEqual({
-      screens: ['home', screen],
-      resumed: false,
-      handOverSeconds: seconds,
-    });
-  });
-
   it("takes up the players' place only on the screen they were on", () => {
-    const turn = { secondsLeft: 23, found: 2 };
+    const turn = { secondsLeft: 23, passes: 0, over: false, nameMs: 0 };
     const elsewhere = planStart('/get-ready', run({ screen: 'round/2', turn }));
-    expect(elsewhere).toEqual({ screens: ['home', 'get-ready'], resumed: false, turn: undefined });
+    expect(elsewhere).toEqual({ screens: ['home', 'get-ready'], resumed: false });
     expect(planStart('/new-game', run({ screen: 'new-game' })).resumed).toBe(true);
     expect(planStart('/new-game', run({ screen: 'tutorial' })).resumed).toBe(false);
   });

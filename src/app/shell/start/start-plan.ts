@@ -1,4 +1,3 @@
-import { creditedSeconds } from '../../round/credited-seconds';
 import { HOME, MENU_SCREENS, parseScreen, pathOf } from '../navigation/screens';
 import type { RunSnapshot, TurnProgress } from '../run/run-snapshot';
 import { isPlayable } from '../run/snapshot-checks';
@@ -9,9 +8,7 @@ export interface StartPlan {
   screens: string[];
   /** The screen on top is the one the players were on: its own progress is taken up. */
   resumed: boolean;
-  /** A turn that had ended when the page went away: handed over at once, these seconds used. */
-  handOverSeconds?: number;
-  /** A turn still under way: its Get Ready reopens, then it runs on with what it had left. */
+  /** A turn not yet handed over: it comes back paused, or on its summary. */
   turn?: TurnProgress;
   /** The Turn screen was open: the cursor goes back one, so the same name shows again. */
   rereadName?: boolean;
@@ -22,8 +19,8 @@ const NEW_GAME: string[] = [...MENU_SCREENS['new-game']];
 /**
  * Whatever the address, Home lies at the bottom, as at every launch. An unknown address
  * opens Home; a play screen with no game to play, or Insert Names with nobody typing, opens
- * New Game. The screen the players were on reopens as it was, except the Turn screen,
- * which hands the phone over again through its Get Ready.
+ * New Game. The screen the players were on reopens as it was; a turn comes back paused on
+ * the second it showed, with the same name, or on its summary when its time was up.
  */
 export function planStart(address: string, snapshot?: RunSnapshot): StartPlan {
   const path = pathOf(address) || HOME;
@@ -50,19 +47,11 @@ export function planStart(address: string, snapshot?: RunSnapshot): StartPlan {
   }
   const turn = resumed ? snapshot.turn : undefined;
   if (screen.screen === 'round' && turn) {
-    const roundOver = game.roundNameList.length === 0;
-    if (roundOver || turn.secondsLeft === 0) {
-      return {
-        screens: [HOME, roundOver ? 'scoreboard' : 'get-ready'],
-        resumed: false,
-        handOverSeconds: creditedSeconds(game.roundTime, turn.secondsLeft, roundOver),
-      };
-    }
-    return { screens: [HOME, 'get-ready'], resumed: true, turn, rereadName: true };
+    return { screens: [HOME, `round/${game.currentRound}`], resumed: true, turn, rereadName: true };
   }
-  return {
-    screens: [HOME, 'get-ready'],
-    resumed: resumed && screen.screen === 'get-ready',
-    turn,
-  };
+  // A Turn screen with no turn on record had handed over: on to what its Continue opened.
+  if (screen.screen === 'round' && game.roundNameList.length === 0) {
+    return { screens: [HOME, 'scoreboard'], resumed: false };
+  }
+  return { screens: [HOME, 'get-ready'], resumed: resumed && screen.screen === 'get-ready' };
 }

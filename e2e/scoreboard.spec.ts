@@ -1,0 +1,133 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { LOCALE, Language, shown } from './languages';
+import {
+  beginTurn,
+  find,
+  finishRound,
+  newGame,
+  nextRound,
+  passTime,
+  runOut,
+  tap,
+} from './play-helpers';
+
+/** The story of a game on the Scoreboard: the points of every round, and the highlights. */
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/?ionic:animated=false');
+});
+
+/** The points table as read: its header row, then each team's row, cell by cell. */
+async function pointsTable(page: Page): Promise<string[][]> {
+  const table = page.getByRole('table');
+  return Promise.all(
+    (await table.getByRole('row').all()).map(async (row) =>
+      (
+        await row
+          .getByRole('cell')
+          .or(row.getByRole('columnheader'))
+          .or(row.getByRole('rowheader'))
+          .allInnerTexts()
+      ).map((text) => text.trim()),
+    ),
+  );
+}
+
+/** The banner of the final Scoreboard, tapped away. */
+async function hideBanner(page: Page, language: Language, says = 'Won'): Promise<void> {
+  const banner = page.getByRole('button', { name: new RegExp(shown(language, says)) });
+  await tap(banner);
+  await expect(banner).toBeHidden();
+}
+
+for (const language of ['en', 'gr'] as const) {
+  test.describe(`on a phone in ${language === 'en' ? 'English' : 'Greek'}`, () => {
+    test.use({ locale: LOCALE[language] });
+    const t = (key: string) => shown(language, key);
+
+    test('a game of 2 / 3 / 2 and 1 / 0 / 1 points tells its story', async ({ page }) => {
+      await newGame(page, {
+        teams: ['Ants', 'Bees'],
+        names: [['Zeus', 'Hera', 'Ares']],
+        timePerRound: 10,
+        language,
+      });
+
+      await test.step('round 1: Ants find two, Bees the last', async () => {
+        await beginTurn(page, 'Ants', language);
+        await find(page, 2, language);
+        await runOut(page, 10, language);
+        await beginTurn(page, 'Bees', language);
+        await finishRound(page, 1, language);
+        expect(await pointsTable(page)).toEqual([
+          ['', `${t('Round')} 1`, t('Total')],
+          ['Ants', '2', '2'],
+          ['Bees', '1', '1'],
+        ]);
+        await expect(page.getByText(t('Best Turn'))).toHaveCount(0);
+      });
+
+      await test.step('round 2: Ants find all three', async () => {
+        await nextRound(page, 2, language);
+        await beginTurn(page, 'Ants', language);
+        await finishRound(page, 3, language);
+        expect((await pointsTable(page))[0]).toEqual([
+          '',
+          `${t('Round')} 1`,
+          `${t('Round')} 2`,
+          t('Total'),
+        ]);
+      });
+
+      await test.step('round 3: Bees find one, Ants the other two', async () => {
+        await nextRound(page, 3, language);
+        await beginTurn(page, 'Bees', language);
+        await find(page, 1, language);
+        await runOut(page, 10, language);
+        await beginTurn(page, 'Ants', language);
+        await finishRound(page, 2, language);
+        await hideBanner(page, language);
+      });
+
+      expect(await pointsTable(page)).toEqual([
+        ['', `${t('Round')} 1`, `${t('Round')} 2`, `${t('Round')} 3`, t('Total')],
+        ['Ants', '2', '3', '2', '7'],
+        ['Bees', '1', '0', '1', '2'],
+      ]);
+      const best = page
+        .getByRole('definition')
+        .filter({ hasText: `${t('Round')} 2` })
+        .first();
+      await expect(page.getByRole('term').filter({ hasText: t('Best Turn') })).toBeVisible();
+      await expect(best).toHaveText(
+        new RegExp(`Ants\\s*${t('Round')} 2\\s*${t('{{count}} names').replace('{{count}}', '3')}`),
+      );
+      await expect(page.getByRole('term').filter({ hasText: t('Fastest Find') })).toBeVisible();
+      await expect(page.getByRole('term').filter({ hasText: t('Toughest Name') })).toBeVisible();
+    });
+  });
+}
+
+test('a single team sees its best round and its fastest find', async ({ page }) => {
+  await newGame(page, { teams: ['Solo'], names: [['Zeus', 'Hera']], timePerRound: 30 });
+  for (const round of [1, 2, 3]) {
+    if (round > 1) {
+      await nextRound(page, round);
+    }
+    await beginTurn(page, 'Solo');
+    // Round 2 is the quickest: its names are found 2 s after the turn opens.
+    await passTime(page, round === 2 ? 2000 : 5000);
+    await finishRound(page, 2);
+  }
+  await hideBanner(page, 'en', 'Total Time');
+  await expect(page.getByRole('term')).toHaveText(['Best Round', 'Fastest Find']);
+  await expect(page.getByRole('definition').first()).toHaveText(/Round 2\s*3 seconds/);
+  await expect(page.getByRole('definition').nth(1)).toHaveText(/\d+(\.\d)? seconds$/);
+  expect(await pointsTable(page)).toEqual([
+    ['', 'Round 1', 'Round 2', 'Round 3', 'Total'],
+    ['Solo', '2', '2', '2', '6'],
+  ]);
+});
