@@ -47,6 +47,7 @@ for (const language of ['en', 'gr'] as const) {
   test.describe(`on a phone in ${language === 'en' ? 'English' : 'Greek'}`, () => {
     test.use({ locale: LOCALE[language] });
     const t = (key: string) => shown(language, key);
+    const r = (round: number) => shown(language, 'Round {{round}}', { round });
 
     test('a game of 2 / 3 / 2 and 1 / 0 / 1 points tells its story', async ({ page }) => {
       await newGame(page, {
@@ -63,7 +64,7 @@ for (const language of ['en', 'gr'] as const) {
         await beginTurn(page, 'Bees', language);
         await finishRound(page, 1, language);
         expect(await pointsTable(page)).toEqual([
-          ['', `${t('Round')} 1`, t('Total')],
+          ['', r(1), t('Total')],
           ['Ants', '2', '2'],
           ['Bees', '1', '1'],
         ]);
@@ -74,12 +75,7 @@ for (const language of ['en', 'gr'] as const) {
         await nextRound(page, 2, language);
         await beginTurn(page, 'Ants', language);
         await finishRound(page, 3, language);
-        expect((await pointsTable(page))[0]).toEqual([
-          '',
-          `${t('Round')} 1`,
-          `${t('Round')} 2`,
-          t('Total'),
-        ]);
+        expect((await pointsTable(page))[0]).toEqual(['', r(1), r(2), t('Total')]);
       });
 
       await test.step('round 3: Bees find one, Ants the other two', async () => {
@@ -93,17 +89,17 @@ for (const language of ['en', 'gr'] as const) {
       });
 
       expect(await pointsTable(page)).toEqual([
-        ['', `${t('Round')} 1`, `${t('Round')} 2`, `${t('Round')} 3`, t('Total')],
+        ['', r(1), r(2), r(3), t('Total')],
         ['Ants', '2', '3', '2', '7'],
         ['Bees', '1', '0', '1', '2'],
       ]);
       const best = page
         .getByRole('definition')
-        .filter({ hasText: `${t('Round')} 2` })
+        .filter({ hasText: r(2) })
         .first();
       await expect(page.getByRole('term').filter({ hasText: t('Best Turn') })).toBeVisible();
       await expect(best).toHaveText(
-        new RegExp(`Ants\\s*${t('Round')} 2\\s*${t('{{count}} names').replace('{{count}}', '3')}`),
+        new RegExp(`Ants\\s*${r(2)}\\s*${t('{{count}} names').replace('{{count}}', '3')}`),
       );
       await expect(page.getByRole('term').filter({ hasText: t('Fastest Find') })).toBeVisible();
       await expect(page.getByRole('term').filter({ hasText: t('Toughest Name') })).toBeVisible();

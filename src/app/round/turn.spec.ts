@@ -367,7 +367,8 @@ describe('passes', () => {
       pool: ['A', 'B', 'C', 'D'],
       houseRules: { passesPerTurn: 1 },
     });
-    expect(shown).toEqual(['B', 'C', 'A', 'D', 'B', 'Round 1 is Over!']);
+    // The round's end shows in the name's place: the card has no name left.
+    expect(shown).toEqual(['B', 'C', 'A', 'D', 'B', '']);
     expect([turn.score, ants.roundScore[0], game.roundNameList]).toEqual([4, 4, []]);
   });
 

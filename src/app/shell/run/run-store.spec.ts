@@ -120,9 +120,9 @@ describe('the stored run follows the game', () => {
       'a turn under way',
       ({ store, show }) => {
         show('/round/1');
-        store.recordTurn(21, 2);
+        store.recordTurn({ secondsLeft: 21, passes: 1, over: false, nameMs: 1200 });
       },
-      { turn: { secondsLeft: 21, found: 2 } },
+      { turn: { secondsLeft: 21, passes: 1, over: false, nameMs: 1200 } },
     ],
   ])('is written again after %s', (_, change, expected) => {
     const run = gameUnderWay();
@@ -200,11 +200,11 @@ describe('the stored run follows the screens', () => {
   it('keeps no turn recorded once its hand-over has begun', () => {
     const run = gameUnderWay();
     run.show('/round/1');
-    run.store.recordTurn(0, 1);
+    run.store.recordTurn({ secondsLeft: 0, passes: 0, over: true, nameMs: 0 });
     run.game.moveToNextTurn(30);
     run.begin('/get-ready');
     // The turn's last redraw comes while its screen goes.
-    run.store.recordTurn(0, 1);
+    run.store.recordTurn({ secondsLeft: 0, passes: 0, over: true, nameMs: 0 });
     run.settle();
     expect(run.stored()).toMatchObject({ screen: 'get-ready' });
     expect(run.stored().turn).toBeUndefined();
@@ -274,6 +274,9 @@ describe('the stored run follows the screens', () => {
       timePerRound: '30',
       noOfNamesPerRound: '20',
       categories: ['A'],
+      passesPerTurn: '2',
+      leftoverTime: 'Carried Over',
+      firstTeam: 1,
     };
     run.store.recordSettings(settings);
     run.settle();

@@ -10,7 +10,7 @@ const keepOrder = () => 0.9999;
 
 const PLACE: RunPlace = {
   language: 'gr',
-  screen: 'round/2',
+  screen: 'get-ready',
   turn: { secondsLeft: 17, passes: 1, over: false, nameMs: 2500 },
 };
 
