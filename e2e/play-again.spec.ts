@@ -53,9 +53,9 @@ for (const language of ['en', 'gr'] as const) {
       await openNewGame(page, language);
       await addTeam(page, 'Ants', { language });
       await addTeam(page, 'Bees', { language });
-      await chooseOption(page, t('Number of Names per Round'), '10');
+      await chooseOption(page, t('Number of Names per Round'), '10', language);
       await openAdvancedOptions(page, language);
-      await chooseOption(page, t('Time per Round'), '120');
+      await chooseOption(page, t('Time per Round'), '120', language);
       await tap(button(page, t('Start')));
       await expectScreen(page, 'new-round/1');
       await holdTime(page);

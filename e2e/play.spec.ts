@@ -68,10 +68,11 @@ test('a whole game of two teams, through three rounds to the winner and back Hom
     await expect(rules).toBeHidden();
     await passTime(page, 1000);
     await expect(rules).toBeVisible();
+    // Until "ok", the only button is the way out of the game.
     const intro = page.locator('app-new-round');
-    await expect(intro.getByRole('button')).toHaveCount(0);
+    await expect(intro.getByRole('button')).toHaveAccessibleName('Leave Game');
     await passTime(page, 1900);
-    await expect(intro.getByRole('button')).toHaveCount(0);
+    await expect(intro.getByRole('button')).toHaveAccessibleName('Leave Game');
     await passTime(page, 100);
     await tap(button(page, 'ok'));
     await expectScreen(page, 'get-ready');
@@ -411,7 +412,8 @@ test.describe('in Greek', () => {
     });
 
     await test.step('Scoreboard and banner', async () => {
-      await expect(page.getByText('1ος γύρος', { exact: true })).toBeVisible();
+      // The round's line; the table of points names the round in its column too.
+      await expect(page.locator('app-scoreboard .round-line')).toHaveText('1ος γύρος');
       await expect(page.getByRole('heading', { name: 'Αποτελέσματα' })).toBeVisible();
       expect(await rows(page)).toEqual(['Ants Σκορ:2', 'Bees Σκορ:0']);
       for (const round of [2, 3]) {
@@ -507,7 +509,7 @@ test.describe('in Greek', () => {
       }
       await beginTurn(page, undefined, 'gr');
       await find(page, 2, 'gr');
-      await runOut(page, 10);
+      await runOut(page, 10, 'gr');
       await beginTurn(page, undefined, 'gr');
       await finishRound(page, 2, 'gr');
     }

@@ -87,7 +87,7 @@ for (const { phone, language } of PHONES) {
         await beginTurn(page, turns[i], phone);
         // The Turn screen shows who describes beside the team.
         await expect(page.locator('app-round .turn-player')).toHaveText(player);
-        await runOut(page, 60);
+        await runOut(page, 60, phone);
       }
     });
 

@@ -441,9 +441,9 @@ test('a game of 3 M characters of names is kept through a reload', async ({ page
   await holdTime(page);
   await beginTurn(page, 'Ants');
   await find(page, 1);
-  await reloadOn(page, 'get-ready');
-  await beginTurn(page, 'Ants');
+  await reloadOn(page, 'round/1');
   await expect(page.getByText('Score: 1')).toBeVisible();
+  await tap(button(page, 'Resume'));
   await expect(nameCard(page)).toHaveText(/^Player name \d{7}$/);
 });
 

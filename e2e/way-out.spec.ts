@@ -25,9 +25,9 @@ for (const language of ['en', 'gr'] as const) {
     /** Leave Game asks the leave-game question; Cancel keeps the players where they were. */
     async function leaveAndStay(page: Page, screen: string): Promise<void> {
       await tap(button(page, t('Leave Game')));
-      const question = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
+      const question = page.getByRole('alertdialog', { name: t('Are you sure you want to exit?') });
       await expectDialog(question);
-      await tap(question.getByRole('button', { name: 'Cancel' }));
+      await tap(question.getByRole('button', { name: t('Cancel') }));
       await expect(question).toHaveCount(0);
       await expectScreen(page, screen);
     }
@@ -53,8 +53,8 @@ for (const language of ['en', 'gr'] as const) {
         await addTeam(page, 'Ants', { language });
         await addTeam(page, 'Bees', { language });
         await openAdvancedOptions(page, language);
-        await chooseOption(page, t('Name Pool'), t('Insert Your Own'));
-        await chooseOption(page, t('Number of Total Players'), '1');
+        await chooseOption(page, t('Name Pool'), t('Insert Your Own'), language);
+        await chooseOption(page, t('Number of Total Players'), '1', language);
         await tap(page.getByRole('button', { name: t('Insert Names') }));
         await expect(page).toHaveURL(/\/insert-names$/);
         // New Game lies below, its own Back hidden under this screen.
@@ -71,7 +71,7 @@ for (const language of ['en', 'gr'] as const) {
         // The message of the names typed has gone from the top of the screen.
         await passTime(page, 4000);
         await leaveAndStay(page, 'new-round/1');
-        await toGetReady(page);
+        await toGetReady(page, language);
         await leaveAndStay(page, 'get-ready');
         await beginTurn(page, 'Ants', language);
         await leaveAndStay(page, 'round/1');
@@ -81,9 +81,11 @@ for (const language of ['en', 'gr'] as const) {
 
       await test.step('Exit leaves the game for Home', async () => {
         await tap(button(page, t('Leave Game')));
-        const question = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
+        const question = page.getByRole('alertdialog', {
+          name: t('Are you sure you want to exit?'),
+        });
         await expectDialog(question);
-        await tap(question.getByRole('button', { name: 'Exit' }));
+        await tap(question.getByRole('button', { name: t('Exit') }));
         await expectScreen(page, 'home');
         await passTime(page, 1000);
         await expect(button(page, t('New Game'))).toBeVisible();
