@@ -481,7 +481,7 @@ for (const { phone, language } of PHONES) {
 
       await beginTurn(page, 'Ants', phone);
       await find(page, 1, phone);
-      await runOut(page, 10);
+      await runOut(page, 10, phone);
       await beginTurn(page, 'Bees', phone);
       await finishRound(page, 2, phone);
       expect(await rows(page)).toEqual([`Bees ${t('Score')}:2`, `Ants ${t('Score')}:1`]);
