@@ -12,6 +12,7 @@ import {
   newGame,
   nextRound,
   passTime,
+  runOut,
 } from '../e2e/play-helpers';
 
 /**
@@ -95,9 +96,8 @@ test('the final Scoreboard', async ({ page }) => {
       left -= count;
       if (left > 0) {
         await find(page, count);
-        // The time runs out and the phone goes to the next team.
-        await passTime(page, 61_500);
-        await expectScreen(page, 'get-ready');
+        // The time runs out; Continue gives the phone to the next team.
+        await runOut(page, 60);
       } else {
         await finishRound(page, count);
       }
