@@ -20,6 +20,30 @@ function chunkOf(selector: string): string {
   return file;
 }
 
+/** The file of the build that exports `name`, a module read by name from whoever imports it. */
+function chunkExporting(name: string): string {
+  const exported = new RegExp(`export\\{[^}]*\\b${name}\\}|export\\{[^}]*\\b${name},`);
+  const file = readdirSync(BUILD).find(
+    (file) => file.endsWith('.js') && exported.test(readFileSync(join(BUILD, file), 'utf8')),
+  );
+  if (!file) {
+    throw new Error(`no chunk exports ${name}`);
+  }
+  return file;
+}
+
+/** `files` and every file they import, at once or in turn. */
+function withImports(files: string[]): string[] {
+  const all = new Set(files);
+  for (const file of all) {
+    const text = readFileSync(join(BUILD, file), 'utf8');
+    for (const [, imported] of text.matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)) {
+      all.add(imported);
+    }
+  }
+  return [...all];
+}
+
 /**
  * Fails the first `failures` downloads of `file`, each once `release()` is called (at
  * once unless held); notes the address of every request for it, whatever its query.
@@ -137,16 +161,30 @@ test.describe('once the screens are in', () => {
     page,
   }) => {
     await recordVibrations(page);
-    const screens = [
-      'app-home',
-      'app-new-game',
-      'app-insert-names',
-      'app-new-round',
-      'app-get-ready',
-      'app-round',
-      'app-scoreboard',
-      'app-tutorial',
-    ].map(chunkOf);
+    // What the app fetches as it starts: every screen; then, once they are in, the client of
+    // the worker; and Ionic's own modules, which it fetches once the page is first idle (the
+    // input shims on a phone's browser, as here). A busy phone takes its time over the last
+    // two: a deploy before they are in is a deploy during the start, not after it.
+    const startUp = withImports([
+      ...[
+        'app-home',
+        'app-new-game',
+        'app-insert-names',
+        'app-new-round',
+        'app-get-ready',
+        'app-round',
+        'app-scoreboard',
+        'app-tutorial',
+      ].map(chunkOf),
+      ...[
+        'startWorker',
+        'startTapClick',
+        'startInputShims',
+        'startHardwareBackButton',
+        'startKeyboardAssist',
+        'startFocusVisible',
+      ].map(chunkExporting),
+    ]);
     await page.goto('/');
     await expect
       .poll(
@@ -156,9 +194,9 @@ test.describe('once the screens are in', () => {
               .getEntriesByType('resource')
               .map((entry) => new URL(entry.name).pathname.slice(1)),
           ),
-        { timeout: 15_000 },
+        { timeout: 30_000 },
       )
-      .toEqual(expect.arrayContaining(screens));
+      .toEqual(expect.arrayContaining(startUp));
 
     // The old files are gone from the host: every further script request would fail.
     const missed: string[] = [];
