@@ -119,15 +119,6 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
     }
     await tap(addTeam.getByRole('button', { name: t(team.colour), exact: true }));
     if (i === 0) {
-      // A focused field makes Ionic grow the dialog's scroller by a keyboard's height, under
-      // Ok and Cancel; it takes that room back a frame or more after the field lets go.
-      await expect
-        .poll(() =>
-          addTeam
-            .locator('ion-content')
-            .evaluate((content) => content.style.getPropertyValue('--keyboard-offset') || '0px'),
-        )
-        .toBe('0px');
       await visit('add team');
     }
     await tap(addTeam.getByRole('button', { name: t('Ok'), exact: true }));
