@@ -111,11 +111,26 @@ test('Lighthouse, mobile profile, median of five runs', async () => {
 });
 
 /** Starts a one-team turn of `seconds` over the given typed names and waits on the Turn screen. */
-async function openTurn(page: Page, names: string[], seconds: number): Promise<void> {
+async function openTurn(
+  page: Page,
+  names: string[],
+  seconds: number,
+  passes?: string,
+): Promise<void> {
   await page.goto('/');
-  await startGame(page, { teams: ['Bench'], names: [names], timePerRound: seconds });
-  await page.getByRole('button', { name: 'ok', exact: true }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: "Let's Go" }).click({ timeout: 10_000 });
+  await startGame(page, { teams: ['Bench'], names: [names], timePerRound: seconds, passes });
+  await beginTurn(page);
+}
+
+/** From the Round intro or Get Ready on to the Turn screen. */
+async function beginTurn(page: Page): Promise<void> {
+  const ok = page.getByRole('button', { name: 'ok', exact: true });
+  const go = page.getByRole('button', { name: "Let's Go" });
+  await ok.or(go).first().waitFor({ timeout: 10_000 });
+  if (await ok.isVisible()) {
+    await ok.click({ timeout: 10_000 });
+  }
+  await go.click({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Found it!' }).waitFor();
 }
 
@@ -161,9 +176,9 @@ async function openFloor(browser: Browser): Promise<Target> {
 }
 
 /** A fresh 120 s turn: every series of taps ends long before its warning starts to pulse. */
-async function openApp(browser: Browser): Promise<Target> {
+async function openApp(browser: Browser, passes?: string): Promise<Target> {
   const page = await newPage(browser);
-  await openTurn(page, NAMES, 120);
+  await openTurn(page, NAMES, 120, passes);
   // The screen's entrance has played out.
   await page.waitForTimeout(1000);
   return watched(page, '.name-card .name');
@@ -286,6 +301,69 @@ test('Undo: each after a Found, beside the bare page, at both rhythms', async ({
     recordTaps('Undo', rhythm, { painted, presented }, bare);
     await app.close();
   }
+});
+
+/** Three passes a turn, the highest limit of a count, in seven turns. */
+const PASS_TURNS = 7;
+const PASSES_PER_TURN = 3;
+
+test('Pass: three a turn, beside the bare page, at both rhythms', async ({ browser }) => {
+  test.setTimeout(10 * 60_000);
+  for (const rhythm of RHYTHMS) {
+    const turns: TapFigures[] = [];
+    for (let turn = 0; turn < PASS_TURNS; turn++) {
+      const app = await openApp(browser, String(PASSES_PER_TURN));
+      const pass = await tapPoint(app.page.getByRole('button', { name: 'Pass' }));
+      turns.push(await tapSeries(app.page, pass, 'Pass', rhythm.rhythm, PASSES_PER_TURN));
+      await app.close();
+    }
+    recordTaps('Pass', rhythm, joined(turns), floors.get(rhythm.rhythm.name)!.bare);
+  }
+});
+
+/** Three games of four Continue taps: one after a turn's time is up, three at a round's end. */
+const CONTINUE_GAMES = 3;
+
+test('Continue: at the end of a turn and of a round, a tap 1 s after it shows, beside the bare page', async ({
+  browser,
+}) => {
+  test.setTimeout(10 * 60_000);
+  // The tap lands on another screen: every change under the outlet counts.
+  const figures: TapFigures[] = [];
+  const tapContinue = async (page: Page) => {
+    const button = page.getByRole('button', { name: 'Continue' });
+    await button.waitFor({ timeout: 20_000 });
+    const point = await tapPoint(button);
+    await resetTaps(page);
+    const trace = await traceTaps(page);
+    await page.waitForTimeout(PLAYER_RHYTHM.afterPaintMs!);
+    await tapAndWait(page, point, PLAYER_RHYTHM);
+    const presented = await trace.stop();
+    const painted = await page.evaluate(() =>
+      (window as unknown as { tapWatch: { painted: [string, number][] } }).tapWatch.painted
+        .filter(([l]) => l === 'Continue')
+        .map(([, ms]) => ms),
+    );
+    figures.push({ painted, presented });
+  };
+  for (let game = 0; game < CONTINUE_GAMES; game++) {
+    const page = await newPage(browser);
+    // One name, so that a Found ends the round; the first turn runs out of time.
+    await openTurn(page, ['Alpha'], 10);
+    await watchTaps(page);
+    await watchChanges(page, 'ion-router-outlet');
+    await tapContinue(page);
+    for (let round = 1; round <= 3; round++) {
+      if (round > 1) {
+        await page.getByRole('button', { name: 'Next Round' }).click({ timeout: 10_000 });
+      }
+      await beginTurn(page);
+      await page.getByRole('button', { name: 'Found it!' }).click();
+      await tapContinue(page);
+    }
+    await page.context().close();
+  }
+  recordTaps('Continue', RHYTHMS[0], joined(figures), floors.get(PLAYER_RHYTHM.name)!.bare);
 });
 
 test('Found tap, Event Timing at 4x CPU slowdown, beside the bare page', async ({ browser }) => {

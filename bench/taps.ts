@@ -251,8 +251,8 @@ export interface TapFigures {
 }
 
 /**
- * Taps the button named `label` `taps` times by the rhythm, once the page watches the
- * text it changes: both end points of every tap.
+ * Taps the button named `label` (its text may go on: "Pass (3)") `taps` times by the
+ * rhythm, once the page watches the text it changes: both end points of every tap.
  */
 export async function tapSeries(
   page: Page,
@@ -270,7 +270,7 @@ export async function tapSeries(
   const painted = await page.evaluate(
     (label) =>
       (window as unknown as BenchWindow).tapWatch.painted
-        .filter(([l]) => l === label)
+        .filter(([l]) => l.startsWith(label))
         .map(([, ms]) => ms),
     label,
   );

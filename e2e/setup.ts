@@ -174,6 +174,8 @@ export interface GameOptions {
   /** Each player's own names: "Insert Your Own" with one player per entry. */
   names?: string[][];
   timePerRound?: number;
+  /** "Passes per Turn", as its option reads in English: "1", "Unlimited". */
+  passes?: string;
   sound?: boolean;
   /** The phone's language, which the texts tapped are read in. */
   language?: Language;
@@ -196,11 +198,19 @@ export async function startGame(page: Page, options: GameOptions): Promise<void>
       await addTeam(page, team.name, { players: team.players, language });
     }
   }
-  if (options.timePerRound !== undefined || options.names || options.sound !== undefined) {
+  if (
+    options.timePerRound !== undefined ||
+    options.passes !== undefined ||
+    options.names ||
+    options.sound !== undefined
+  ) {
     await openAdvancedOptions(page, language);
   }
   if (options.timePerRound !== undefined) {
     await chooseOption(page, t('Time per Round'), String(options.timePerRound), language);
+  }
+  if (options.passes !== undefined) {
+    await chooseOption(page, t('Passes per Turn'), t(options.passes), language);
   }
   if (options.sound !== undefined) {
     const sound = page.getByRole('switch', { name: t('Sound') });
