@@ -37,6 +37,31 @@ test('off as the game comes: no Pass button, and the next round opens with the n
   await expect(counter(page)).toHaveText('59');
 });
 
+test('unlimited passes: a Pass button that stays, with no count', async ({ page }) => {
+  await openNewGame(page);
+  await addTeam(page, 'Ants');
+  await addTeam(page, 'Bees');
+  await openAdvancedOptions(page);
+  await chooseOption(page, 'Passes per Turn', 'Unlimited');
+  await chooseOption(page, 'Name Pool', 'Insert Your Own');
+  await chooseOption(page, 'Number of Total Players', '1');
+  await tap(page.getByRole('button', { name: 'Insert Names' }));
+  await typeNames(page, [['Zeus', 'Hera', 'Ares']]);
+  await tap(button(page, 'Start'));
+  await expectScreen(page, 'new-round/1');
+  await holdTime(page);
+  await beginTurn(page, 'Ants');
+
+  for (let i = 0; i < 4; i++) {
+    const shown = await nameCard(page).innerText();
+    await tapAtRhythm(passButton(page));
+    await expect(nameCard(page)).not.toHaveText(shown);
+  }
+  await passTime(page, 50);
+  await expect(passButton(page)).toBeEnabled();
+  await expect(passButton(page)).not.toHaveAccessibleName(/\d/);
+});
+
 test('one pass per turn over four names: the passed name comes fourth and ends the round', async ({
   page,
 }) => {

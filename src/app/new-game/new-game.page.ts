@@ -342,7 +342,8 @@ export class NewGamePage implements OnInit, OnDestroy {
 
   private houseRules(): HouseRules {
     return {
-      passesPerTurn: PASSES[this.passesPerTurn()] ?? 0,
+      // Unlimited is null, which a default must not turn into no passes at all.
+      passesPerTurn: this.passesPerTurn() in PASSES ? PASSES[this.passesPerTurn()] : 0,
       leftoverTime: LEFTOVER[this.leftoverTime()] ?? 'lost',
     };
   }
