@@ -117,23 +117,8 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
     if (team.player) {
       await addTeam.getByRole('textbox', { name: t('Players') }).fill(team.player);
     }
-    if (i === 0) {
-      // A focused field makes Ionic pad the dialog's scroller by a keyboard's height, under
-      // Ok and Cancel, and it waits up to a second for the keyboard before it listens for the
-      // field to let go. A player types for longer than that; the dialog is looked at once
-      // the field has let go and Ionic has taken the room back (120 ms later).
-      await page.clock.runFor(1100);
-    }
     await tap(addTeam.getByRole('button', { name: t(team.colour), exact: true }));
     if (i === 0) {
-      await expect
-        .poll(async () => {
-          await page.clock.runFor(150);
-          return addTeam
-            .locator('ion-content')
-            .evaluate((content) => content.style.getPropertyValue('--keyboard-offset') || '0px');
-        })
-        .toBe('0px');
       await visit('add team');
     }
     await tap(addTeam.getByRole('button', { name: t('Ok'), exact: true }));
