@@ -1,3 +1,5 @@
+import { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import {
   beginTurn,
@@ -20,6 +22,23 @@ import { addTeam, chooseOption, openAdvancedOptions, openNewGame, typeNames } fr
 
 /** The house rules of Advanced Options: passes, and the seconds left at a round's end. */
 
+/** Ants and Bees on one player's typed names, with one house rule set, at Ants' first turn. */
+async function startWithRule(page: Page, rule: string, choice: string, names: string[]) {
+  await openNewGame(page);
+  await addTeam(page, 'Ants');
+  await addTeam(page, 'Bees');
+  await openAdvancedOptions(page);
+  await chooseOption(page, rule, choice);
+  await chooseOption(page, 'Name Pool', 'Insert Your Own');
+  await chooseOption(page, 'Number of Total Players', '1');
+  await tap(page.getByRole('button', { name: 'Insert Names' }));
+  await typeNames(page, [names]);
+  await tap(button(page, 'Start'));
+  await expectScreen(page, 'new-round/1');
+  await holdTime(page);
+  await beginTurn(page, 'Ants');
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
   await page.goto('/?ionic:animated=false');
@@ -38,19 +57,7 @@ test('off as the game comes: no Pass button, and the next round opens with the n
 });
 
 test('unlimited passes: a Pass button that stays, with no count', async ({ page }) => {
-  await openNewGame(page);
-  await addTeam(page, 'Ants');
-  await addTeam(page, 'Bees');
-  await openAdvancedOptions(page);
-  await chooseOption(page, 'Passes per Turn', 'Unlimited');
-  await chooseOption(page, 'Name Pool', 'Insert Your Own');
-  await chooseOption(page, 'Number of Total Players', '1');
-  await tap(page.getByRole('button', { name: 'Insert Names' }));
-  await typeNames(page, [['Zeus', 'Hera', 'Ares']]);
-  await tap(button(page, 'Start'));
-  await expectScreen(page, 'new-round/1');
-  await holdTime(page);
-  await beginTurn(page, 'Ants');
+  await startWithRule(page, 'Passes per Turn', 'Unlimited', ['Zeus', 'Hera', 'Ares']);
 
   for (let i = 0; i < 4; i++) {
     const shown = await nameCard(page).innerText();
@@ -65,19 +72,7 @@ test('unlimited passes: a Pass button that stays, with no count', async ({ page 
 test('one pass per turn over four names: the passed name comes fourth and ends the round', async ({
   page,
 }) => {
-  await openNewGame(page);
-  await addTeam(page, 'Ants');
-  await addTeam(page, 'Bees');
-  await openAdvancedOptions(page);
-  await chooseOption(page, 'Passes per Turn', '1');
-  await chooseOption(page, 'Name Pool', 'Insert Your Own');
-  await chooseOption(page, 'Number of Total Players', '1');
-  await tap(page.getByRole('button', { name: 'Insert Names' }));
-  await typeNames(page, [['Zeus', 'Hera', 'Ares', 'Gaia']]);
-  await tap(button(page, 'Start'));
-  await expectScreen(page, 'new-round/1');
-  await holdTime(page);
-  await beginTurn(page, 'Ants');
+  await startWithRule(page, 'Passes per Turn', '1', ['Zeus', 'Hera', 'Ares', 'Gaia']);
 
   await expect(passButton(page)).toHaveAccessibleName(/^Pass \(1\)/);
   const passed = await nameCard(page).innerText();
@@ -102,19 +97,7 @@ test('one pass per turn over four names: the passed name comes fourth and ends t
 test('leftover time carried over: the team that ended the round opens the next with what it had left', async ({
   page,
 }) => {
-  await openNewGame(page);
-  await addTeam(page, 'Ants');
-  await addTeam(page, 'Bees');
-  await openAdvancedOptions(page);
-  await chooseOption(page, 'Leftover Time', 'Carried Over');
-  await chooseOption(page, 'Name Pool', 'Insert Your Own');
-  await chooseOption(page, 'Number of Total Players', '1');
-  await tap(page.getByRole('button', { name: 'Insert Names' }));
-  await typeNames(page, [['Zeus', 'Hera', 'Ares']]);
-  await tap(button(page, 'Start'));
-  await expectScreen(page, 'new-round/1');
-  await holdTime(page);
-  await beginTurn(page, 'Ants');
+  await startWithRule(page, 'Leftover Time', 'Carried Over', ['Zeus', 'Hera', 'Ares']);
   // The last of the three names found 9 seconds into the 60-second turn.
   await passTime(page, 8200);
   await finishRound(page, 3);
