@@ -20,6 +20,7 @@ import {
   tap,
   toGetReady,
 } from './play-helpers';
+import { openAdvancedOptions, openNewGame } from './setup';
 
 const ROUND_1_HELP =
   'Round 1 :Describe using any word EXCEPT the name itself or similarly sounding words';
@@ -493,6 +494,23 @@ test.describe('in Greek', () => {
     expect(await latinWords(question)).toEqual([]);
     await tap(question.getByRole('button', { name: 'Ακύρωση' }));
     await expect(question).toHaveCount(0);
+  });
+
+  test('every choice on New Game asks in Greek, its buttons included', async ({ page }) => {
+    await openNewGame(page, 'gr');
+    await openAdvancedOptions(page, 'gr');
+    const selects = page.locator('app-new-game ion-select');
+    // Names per round, Time per Round, the two house rules and the Name Pool at least.
+    expect(await selects.count()).toBeGreaterThanOrEqual(5);
+    for (const select of await selects.all()) {
+      await tap(select);
+      const question = page.getByRole('alertdialog');
+      await expectDialog(question);
+      await expect(question.getByRole('button')).toHaveText(['Ακύρωση', 'OK']);
+      expect(await latinWords(question)).toEqual([]);
+      await tap(question.getByRole('button', { name: 'Ακύρωση' }));
+      await expect(question).toHaveCount(0);
+    }
   });
 
   test('two tied teams: the banner names both, and reads right for both', async ({ page }) => {
