@@ -101,8 +101,19 @@ for (const language of ['en', 'gr'] as const) {
       await expect(best).toHaveText(
         new RegExp(`Ants\\s*${r(2)}\\s*${t('{{count}} names').replace('{{count}}', '3')}`),
       );
-      await expect(page.getByRole('term').filter({ hasText: t('Fastest Find') })).toBeVisible();
-      await expect(page.getByRole('term').filter({ hasText: t('Toughest Name') })).toBeVisible();
+      await expect(page.getByRole('term')).toHaveText([
+        t('Best Turn'),
+        t('Fastest Find'),
+        t('Toughest Name'),
+      ]);
+      // Seconds to a tenth, as the language writes them. The turn's first name went at
+      // the first tap; the toughest was on for a whole turn of 10 seconds and a little more.
+      const [fastest, toughest] = [1, 2].map((n) => page.getByRole('definition').nth(n));
+      await expect(fastest).toHaveText(new RegExp(`(Ants|Bees)\\s*0\\s*${t('seconds')}$`));
+      const decimal = language === 'en' ? '\\.' : ',';
+      await expect(toughest).toHaveText(
+        new RegExp(`(Ants|Bees)\\s*10${decimal}4\\s*${t('seconds')}$`),
+      );
     });
   });
 }

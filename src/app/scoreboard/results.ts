@@ -39,6 +39,17 @@ export function secondsPerName(
   }).format(totalSeconds / (ROUND_COUNT * namesPerRound));
 }
 
+/**
+ * Seconds to a tenth, written the way the language writes them (117.9, 117,9), a whole
+ * number without its ".0".
+ */
+export function tenthsOfSeconds(seconds: number, languageTag = 'en'): string {
+  return new Intl.NumberFormat(languageTag, {
+    maximumFractionDigits: 1,
+    useGrouping: false,
+  }).format(seconds);
+}
+
 /** What the banner at the end of the game says. */
 export type Banner =
   /** The teams with the highest total, in roster order: more than one is a draw. */

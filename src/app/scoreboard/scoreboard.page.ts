@@ -11,7 +11,7 @@ import { ROUND_COUNT, Team } from '../services/team';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
 import { RunLanguage } from '../shell/language/run-language';
-import { Banner, bannerOf, rankTeams, sumRoundScores } from './results';
+import { Banner, bannerOf, rankTeams, sumRoundScores, tenthsOfSeconds } from './results';
 import { widestWordEm } from '../shell/team-style/name-width';
 import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
 
@@ -61,6 +61,15 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
 
   protected namesKey(count: number): string {
     return count === 1 ? '1 name' : '{{count}} names';
+  }
+
+  /** A highlight's seconds as the language writes them: 117.9 in English, 117,9 in Greek. */
+  protected seconds(value: number): string {
+    return tenthsOfSeconds(value, this.language.tag());
+  }
+
+  protected secondsKey(value: number): string {
+    return value === 1 ? 'second' : 'seconds';
   }
 
   protected sumRoundScores(roundScore: readonly number[]): number {
