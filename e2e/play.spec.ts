@@ -502,7 +502,13 @@ test.describe('in Greek', () => {
     const selects = page.locator('app-new-game ion-select');
     // Names per round, Time per Round, the two house rules and the Name Pool at least.
     expect(await selects.count()).toBeGreaterThanOrEqual(5);
-    for (const select of await selects.all()) {
+    const choices = await selects.all();
+    // And the number of teams that Make Teams shares the players into.
+    choices.push(page.locator('app-make-teams ion-select'));
+    for (const select of choices) {
+      if (select === choices.at(-1)) {
+        await tap(button(page, 'Φτιάξε ομάδες'));
+      }
       await tap(select);
       const question = page.getByRole('alertdialog');
       await expectDialog(question);

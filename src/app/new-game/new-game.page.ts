@@ -51,6 +51,7 @@ import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
 import { TakenLooks } from './add-team/team-choices';
 import { NewGameOverlays } from './new-game-overlays';
 import { checkStart } from './start-check';
+import { AlertSelect } from './alert-select.directive';
 
 const NAMES_PER_ROUND_OPTIONS = [
   '10',
@@ -95,6 +96,7 @@ const REMOVE_TEAM = 'Remove team {{name}}';
   templateUrl: './new-game.page.html',
   styleUrl: './new-game.page.scss',
   imports: [
+    AlertSelect,
     NgTemplateOutlet,
     IonAccordion,
     IonAccordionGroup,

@@ -37,6 +37,7 @@ import { confirm } from '../../shell/overlays/confirm';
 import { focusWhenShown } from '../../shell/overlays/first-field';
 import { addTeamIcons, backdropFor } from '../../shell/team-style/team-style';
 import { makeTeams } from './make-teams';
+import { AlertSelect } from '../alert-select.directive';
 
 /** What the dialog hands back; a cancelled dialog leaves the teams without a value. */
 export interface MakeTeamsResult {
@@ -56,6 +57,7 @@ const TOO_MANY = 'At most {{max}} players a team: choose more teams.';
   templateUrl: './make-teams.component.html',
   styleUrl: './make-teams.component.scss',
   imports: [
+    AlertSelect,
     IonButton,
     IonContent,
     IonFooter,
