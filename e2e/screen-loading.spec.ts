@@ -10,10 +10,12 @@ const BUILD = join(__dirname, '../dist/app/browser');
 
 /** The file of the build that holds the screen whose element is `selector`. */
 function chunkOf(selector: string): string {
-  const file = readdirSync(BUILD).find(
-    (name) =>
-      name.endsWith('.js') && readFileSync(join(BUILD, name), 'utf8').includes(`"${selector}"`),
-  );
+  // The build quotes a selector either way.
+  const quoted = [`"${selector}"`, `\`${selector}\``];
+  const file = readdirSync(BUILD).find((name) => {
+    const text = name.endsWith('.js') ? readFileSync(join(BUILD, name), 'utf8') : '';
+    return quoted.some((selector) => text.includes(selector));
+  });
   if (!file) {
     throw new Error(`no chunk holds ${selector}`);
   }

@@ -18,7 +18,10 @@ const chromium = ensureChromium();
 rmSync('bench-results', { recursive: true, force: true });
 execSync('npm run build', { stdio: 'inherit' });
 // The Angular + Ionic floor that the taps are read against (bench/floor).
-execSync('npx ng build bench-floor', { stdio: 'inherit' });
+execSync('npx ng build bench-floor', {
+  stdio: 'inherit',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
 
 const { js, css, total } = initialTransfer();
 const home = homeTransfer();

@@ -13,7 +13,7 @@ export const HOME_TRANSFER_WARNING_KB = 20;
 /** The scripts a module imports statically (not its `import()` of a lazy screen). */
 export function staticImports(source) {
   const found = [];
-  for (const [, url] of source.matchAll(/(?:\bfrom|\bimport)\s*["']\.?\/?([^"'\s]+\.js)["']/g)) {
+  for (const [, url] of source.matchAll(/(?:\bfrom|\bimport)\s*["'`]\.?\/?([^"'`\s]+\.js)["'`]/g)) {
     found.push(url);
   }
   return found;
@@ -71,7 +71,7 @@ export function homeTransfer(dir = 'dist/app/browser') {
       const source = readFileSync(join(dir, file), 'utf8');
       // `import("./chunk-….js")` beside the function that picks HomePage out of it.
       home ??= source.match(
-        /import\(["']\.\/([^"']+\.js)["']\)(?:\.then\(|,)\w+=>\w+\.HomePage/,
+        /import\(["'`]\.\/([^"'`]+\.js)["'`]\)(?:\.then\(|,)\w+=>\w+\.HomePage/,
       )?.[1];
     }
   }

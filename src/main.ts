@@ -1,11 +1,10 @@
-import { platformBrowser } from '@angular/platform-browser';
+import { bootstrapApplication } from '@angular/platform-browser';
 
-import { AppModule } from './app/app.module';
+import { AppComponent } from './app/app.component';
+import { appConfig } from './app/app.config';
 
 // The app starts in a task of its own, after the one that evaluated its code: on a slow
 // phone neither then holds the page for long.
 setTimeout(() => {
-  platformBrowser()
-    .bootstrapModule(AppModule)
-    .catch((err: unknown) => console.error(err));
+  bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
 });

@@ -24,11 +24,14 @@ const LATEST_START_MS = 4000;
  * version deployed while the page is open (and no worker holds the old files) cannot break
  * a screen's gestures, its moves or Home's overlays, or silence the vibrations. Ionic names
  * its modules by a hash of its build: after an upgrade the build fails here until the
- * names are updated (in @ionic/core/components, the module exporting `createGesture`, and
- * the two that `transition` imports for the iOS and the Material page transition).
+ * names are updated (in @ionic/core/components, the module exporting `createGesture`, the
+ * one exporting the overlay controllers, and the two that `transition` imports for the iOS
+ * and the Material page transition).
  */
 const LIBRARY_CHUNKS: readonly (() => Promise<unknown>)[] = [
   () => import('@ionic/core/components/p-D0YpjgON.js'),
+  // The overlay controllers, as the app's stand-in for Ionic's index fetches them.
+  () => import('@ionic/core/components/p-CVNoHMcR.js'),
   () => import('@capacitor/haptics/dist/esm/web.js'),
   () => import('../../home/home-overlays'),
 ];

@@ -1,16 +1,17 @@
-import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import {
+  ApplicationConfig,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { AppRoutingModule } from './app-routing.module';
-import { AppComponent } from './app.component';
+import { routerFeatures, routes } from './app.routes';
 import { createTranslateLoader } from './shell/language/language';
 import { provideIonic } from './shell/start/provide-ionic';
 
-@NgModule({
-  imports: [BrowserModule, AppRoutingModule, AppComponent],
+export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // The root screen is built in a task of its own, after the services are set up: on a
@@ -23,10 +24,9 @@ import { provideIonic } from './shell/start/provide-ionic';
     provideIonic({ hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ loader: createTranslateLoader() }),
+    provideRouter(routes, ...routerFeatures),
     // The app's own files are cached for offline play by the service worker, which
     // shell/updates/app-updates.ts registers once every screen is in. A game is kept only
     // in the tab's sessionStorage (shell/run/run-store.ts), for as long as the tab lives.
   ],
-  bootstrap: [AppComponent],
-})
-export class AppModule {}
+};

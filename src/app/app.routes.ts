@@ -1,12 +1,16 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import {
+  Routes,
+  withDisabledInitialNavigation,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 
 import { backGuard } from './shell/navigation/back.guard';
 import { HOME, routePath } from './shell/navigation/screens';
 import { ScreenPreloader } from './shell/updates/screen-preloader';
 import { retryOnce } from './shell/updates/screen-loading';
 
-const routes: Routes = [
+export const routes: Routes = [
   {
     path: routePath('home'),
     loadComponent: retryOnce(
@@ -74,18 +78,15 @@ const routes: Routes = [
   },
 ];
 
-@NgModule({
-  imports: [
-    RouterModule.forRoot(routes, {
-      preloadingStrategy: ScreenPreloader,
-      // A refused browser back puts the address bar back where it was.
-      canceledNavigationResolution: 'computed',
-      // The first screens are opened by the start of the run, whatever the address.
-      initialNavigation: 'disabled',
-      // A screen that could not be loaded is told to the player, not thrown at the caller.
-      resolveNavigationPromiseOnError: true,
-    }),
-  ],
-  exports: [RouterModule],
-})
-export class AppRoutingModule {}
+/** How the app's router runs. */
+export const routerFeatures = [
+  withPreloading(ScreenPreloader),
+  withRouterConfig({
+    // A refused browser back puts the address bar back where it was.
+    canceledNavigationResolution: 'computed',
+    // A screen that could not be loaded is told to the player, not thrown at the caller.
+    resolveNavigationPromiseOnError: true,
+  }),
+  // The first screens are opened by the start of the run, whatever the address.
+  withDisabledInitialNavigation(),
+];
