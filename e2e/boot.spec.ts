@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { LOCALE, Language, shown } from './languages';
 
 test('the app boots on Home through the redirect of the empty path', async ({ page }) => {
   await page.goto('/');
@@ -27,3 +28,39 @@ test('the launch screen is drawn before any script and gives way to Home in its 
   await page.getByRole('button', { name: 'New Game', exact: true }).click();
   await expect(page).toHaveURL(/\/new-game$/);
 });
+
+for (const language of ['en', 'gr'] as Language[]) {
+  test.describe(`on a phone in ${language === 'gr' ? 'Greek' : 'English'}`, () => {
+    test.use({ locale: LOCALE[language] });
+
+    test('the launch screen starts to fade only over the whole of Home, in its language', async ({
+      page,
+    }) => {
+      // What Home holds at the moment the launch screen is told to go.
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          const launch = document.getElementById('launch');
+          if (launch?.classList.contains('gone')) {
+            observer.disconnect();
+            const texts = (selector: string) =>
+              [...document.querySelectorAll(`app-home ${selector}`)].map((element) =>
+                (element.textContent ?? '').replace(/\s+/g, ' ').trim(),
+              );
+            Object.assign(window, { homeAtFade: [...texts('h1'), ...texts('ion-button')] });
+          }
+        }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true });
+      });
+      await page.goto('/');
+      await expect(page.locator('#launch')).toHaveCount(0);
+      const t = (key: string) => shown(language, key);
+      expect(await page.evaluate(() => (window as { homeAtFade?: string[] }).homeAtFade)).toEqual([
+        t('Zamblo'),
+        t('New Game'),
+        t('Tutorial'),
+        t('Language'),
+        // Its two lines, as the text of the element.
+        `${t('Support Me')}(${t('Ad')})`,
+      ]);
+    });
+  });
+}

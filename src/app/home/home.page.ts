@@ -3,8 +3,10 @@ import {
   Component,
   Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
+  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +18,7 @@ import { AdsService } from '../platform/ads.service';
 import { OrientationService } from '../platform/orientation.service';
 import { LanguageCode } from '../shell/language/language';
 import { RunLanguage } from '../shell/language/run-language';
+import { HomeMenu } from '../shell/start/launch-screen';
 import { OneAtATime } from '../shell/overlays/one-at-a-time';
 import { AppUpdates } from '../shell/updates/app-updates';
 import { retryOnce } from '../shell/updates/screen-loading';
@@ -55,6 +58,17 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   private readonly languageSheet = new OneAtATime();
   private readonly supportOverlay = new OneAtATime();
+
+  /** The menu, built in a task after Home and its content; the launch screen waits for it. */
+  protected readonly menuShown = signal(false);
+  private readonly menu = inject(HomeMenu);
+
+  constructor() {
+    setTimeout(() => {
+      this.menuShown.set(true);
+      afterNextRender(() => this.menu.markDrawn(), { injector: this.injector });
+    });
+  }
 
   ngOnInit(): void {
     this.orientation.lockPortrait();

@@ -2,7 +2,7 @@ import { DOCUMENT, Location } from '@angular/common';
 import { EnvironmentInjector, Injectable, afterNextRender, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { hideLaunchScreen } from './launch-screen';
+import { HomeMenu, hideLaunchScreen } from './launch-screen';
 import { RunLanguage } from '../language/run-language';
 import { readSnapshot } from '../run/snapshot-checks';
 import { RUN_STORAGE } from '../run/run-storage';
@@ -31,8 +31,11 @@ export class FirstScreens {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(EnvironmentInjector);
   private readonly storage = inject(RUN_STORAGE);
+  private readonly homeMenu = inject(HomeMenu);
 
   async open(): Promise<void> {
+    // The stack is built in a task of its own, after the one that drew the root screen.
+    await new Promise<void>((resolve) => setTimeout(resolve));
     const stored = this.storage.read();
     const snapshot = readSnapshot(stored);
     if (stored && !snapshot) {
@@ -57,9 +60,12 @@ export class FirstScreens {
         plan = planStart(address);
       }
     }
-    await home;
+    const homeShown = await home;
     await this.openAbove(plan, await store);
     await language;
+    if (homeShown) {
+      await this.homeMenu.drawn;
+    }
     afterNextRender(() => hideLaunchScreen(this.document), { injector: this.injector });
     (await (store ?? this.runStore()))?.watch();
   }

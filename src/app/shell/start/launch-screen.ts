@@ -1,7 +1,9 @@
+import { Injectable } from '@angular/core';
+
 /**
- * Fades out the launch screen that index.html draws before any script has run. Home
- * calls it once it reads in its language, so the players never see an empty page or
- * the bare translation keys.
+ * Fades out the launch screen that index.html draws before any script has run. The first
+ * screens call it once the top one reads in its language and Home's menu is drawn, so the
+ * players never see an empty page, a half-built Home or the bare translation keys.
  */
 export function hideLaunchScreen(document: Document): void {
   const launch = document.getElementById('launch');
@@ -10,4 +12,19 @@ export function hideLaunchScreen(document: Document): void {
   }
   launch.addEventListener('transitionend', () => launch.remove(), { once: true });
   launch.classList.add('gone');
+}
+
+/**
+ * Home's menu, drawn in a task of its own after Home (home.page.ts): on a slow phone
+ * neither task then holds the page for long. The launch screen waits for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeMenu {
+  private settle!: () => void;
+  /** Settles once the menu has been drawn. */
+  readonly drawn = new Promise<void>((resolve) => (this.settle = resolve));
+
+  markDrawn(): void {
+    this.settle();
+  }
 }
