@@ -15,7 +15,20 @@ const FRAME_MS = 16;
  * screen opened by the next tap opens at a known moment.
  */
 export async function holdTime(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // The page's time runs on while the pause travels to it, on a busy machine past the moment
+  // asked for; the pause then stops the clock where it got to and refuses to go back. Asked
+  // again from there, on a clock that stands still, it cannot miss.
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      break;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('Cannot fast-forward to the past')) {
+        throw error;
+      }
+    }
+  }
   held.add(page);
 }
 
@@ -55,12 +68,21 @@ export function button(page: Page | Locator, name: string): Locator {
   return page.getByRole('button', { name, exact: true });
 }
 
-/** Waits, a frame of app time at a time, for a dialog the app is opening. */
-export async function expectDialog(dialog: Locator): Promise<void> {
+/**
+ * Waits, a frame of app time at a time, for what the app is about to show: a dialog it is
+ * opening, or what follows one that closes, which waits for the dialog's own effect to end
+ * on the browser's time.
+ */
+export async function expectShown(target: Locator, what = 'the dialog'): Promise<void> {
   await expect
     .poll(async () => {
-      await dialog.page().clock.runFor(FRAME_MS);
-      return dialog.isVisible();
-    }, 'the dialog')
+      await target.page().clock.runFor(FRAME_MS);
+      return target.isVisible();
+    }, what)
     .toBe(true);
+}
+
+/** Waits, a frame of app time at a time, for a dialog the app is opening. */
+export function expectDialog(dialog: Locator): Promise<void> {
+  return expectShown(dialog);
 }
