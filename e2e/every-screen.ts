@@ -6,6 +6,7 @@ import {
   button,
   expectDialog,
   expectScreen,
+  expectShown,
   find,
   holdTime,
   nextRound,
@@ -208,6 +209,8 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
       await visit('leave game');
       await tap(page.getByRole('alertdialog').getByRole('button', { name: t('Cancel') }));
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      // The turn goes on once the question has gone, which the browser's own time decides.
+      await expectShown(button(page, t('Found')), 'the running turn');
     }
     await find(page, walk.names.length, walk.language);
     await passTime(page, 1000);

@@ -5,7 +5,16 @@ import { Language, shown } from './languages';
 import { button, expectDialog, holdTime, passTime, releaseTime, tap } from './player';
 import { GameOptions, startGame } from './setup';
 
-export { button, doubleTap, expectDialog, holdTime, passTime, releaseTime, tap } from './player';
+export {
+  button,
+  doubleTap,
+  expectDialog,
+  expectShown,
+  holdTime,
+  passTime,
+  releaseTime,
+  tap,
+} from './player';
 
 /**
  * Journeys through the play screens with the app's time held: each move is a tap or a span

@@ -9,6 +9,7 @@ import {
   doubleTap,
   expectDialog,
   expectScreen,
+  expectShown,
   find,
   nameCard,
   newGame,
@@ -332,7 +333,7 @@ test.describe('Pause', () => {
     await tap(question.getByRole('button', { name: 'Cancel' }));
     await expect(question).toHaveCount(0);
     await expect(counter(page)).toHaveText('49');
-    await expect(button(page, 'Found it!')).toBeVisible();
+    await expectShown(button(page, 'Found it!'), 'the running turn');
     await passTime(page, 1000);
     await expect(counter(page)).toHaveText('48');
   });
