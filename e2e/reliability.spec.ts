@@ -706,7 +706,9 @@ test.describe('the device back button pressed again and again', () => {
     await addTeam(page, 'Ants');
     await addTeam(page, 'Bees');
     await holdTime(page);
-    await tap(button(page, 'Start'));
+    // Both before the app's time moves on: the Round intro takes over only in a frame, which
+    // the held clock keeps from coming.
+    await button(page, 'Start').click();
     await pressBackButton(page);
     await expectConsistent(page, 'home');
     expect(await openScreens(page)).toEqual(['app-home']);
