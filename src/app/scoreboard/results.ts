@@ -32,11 +32,7 @@ export function secondsPerName(
   if (namesPerRound <= 0) {
     return undefined;
   }
-  return new Intl.NumberFormat(languageTag, {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-    useGrouping: false,
-  }).format(totalSeconds / (ROUND_COUNT * namesPerRound));
+  return numberFormat(languageTag, 2, 2).format(totalSeconds / (ROUND_COUNT * namesPerRound));
 }
 
 /**
@@ -44,10 +40,35 @@ export function secondsPerName(
  * number without its ".0".
  */
 export function tenthsOfSeconds(seconds: number, languageTag = 'en'): string {
-  return new Intl.NumberFormat(languageTag, {
-    maximumFractionDigits: 1,
-    useGrouping: false,
-  }).format(seconds);
+  return numberFormat(languageTag, 0, 1).format(seconds);
+}
+
+/** The number formats made so far, by language and digits after the point. */
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+/** A language's format of numbers with `min` to `max` digits after the point, made once. */
+function numberFormat(languageTag: string, min: number, max: number): Intl.NumberFormat {
+  const key = `${languageTag} ${min} ${max}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(languageTag, {
+      minimumFractionDigits: min,
+      maximumFractionDigits: max,
+      useGrouping: false,
+    });
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
+/**
+ * Makes the formats of the game's last scoreboard ahead of it. The first number format a
+ * page makes starts the engine's number formatting, about 25 ms on a phone: made while the
+ * players read an earlier screen, it is not paid in the tap that opens the last one.
+ */
+export function prepareNumberFormats(languageTag: string): void {
+  numberFormat(languageTag, 2, 2);
+  numberFormat(languageTag, 0, 1);
 }
 
 /** What the banner at the end of the game says. */

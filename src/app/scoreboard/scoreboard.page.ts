@@ -11,7 +11,14 @@ import { ROUND_COUNT, Team } from '../services/team';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
 import { RunLanguage } from '../shell/language/run-language';
-import { Banner, bannerOf, rankTeams, sumRoundScores, tenthsOfSeconds } from './results';
+import {
+  Banner,
+  bannerOf,
+  prepareNumberFormats,
+  rankTeams,
+  sumRoundScores,
+  tenthsOfSeconds,
+} from './results';
 import { widestWordEm } from '../shell/team-style/name-width';
 import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
 
@@ -19,6 +26,8 @@ import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
 const ROUND_LINE = '{{round}}. Round';
 /** A single team's row of one round. */
 const ROUND_ROW = 'Round {{round}}';
+/** Once the screen's entrance has played: the last scoreboard's numbers need their formats. */
+const FORMAT_AHEAD_MS = 1000;
 
 /** Closes every round: the ranking, or a single team's seconds per round, and the winner. */
 @Component({
@@ -53,6 +62,9 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
 
   ngOnInit(): void {
     this.readResults();
+    if (!this.gameOver) {
+      this.moves.after(FORMAT_AHEAD_MS, () => prepareNumberFormats(this.language.tag()));
+    }
   }
 
   protected onDark(team: Team): boolean {
