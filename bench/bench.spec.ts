@@ -10,6 +10,7 @@ import {
   FLOOR_PATH,
   PLAYER_RHYTHM,
   TapFigures,
+  TapPhases,
   resetTaps,
   routeBarePage,
   routeFloorPage,
@@ -238,6 +239,14 @@ function recordTaps(
   });
 }
 
+/** The bare page's Found at a player's rhythm, for a test run on its own (`-g`). */
+async function bareFound(browser: Browser): Promise<TapFigures> {
+  const bare = await openBare(browser);
+  const figures = await tapSeries(bare.page, bare.found, 'Found it!', PLAYER_RHYTHM, 20);
+  await bare.close();
+  return figures;
+}
+
 const joined = (all: TapFigures[]): TapFigures => ({
   painted: all.flatMap((f) => f.painted),
   presented: all.flatMap((f) => f.presented),
@@ -321,49 +330,163 @@ test('Pass: three a turn, beside the bare page, at both rhythms', async ({ brows
   }
 });
 
-/** Three games of four Continue taps: one after a turn's time is up, three at a round's end. */
-const CONTINUE_GAMES = 3;
+/** What a Continue tap opens: Get Ready after a turn whose time is up, the Scoreboard at a round's end. */
+const DESTINATIONS = ['Get Ready', 'Scoreboard'] as const;
+type Destination = (typeof DESTINATIONS)[number];
 
-test('Continue: at the end of a turn and of a round, a tap 1 s after it shows, beside the bare page', async ({
+/** How big a screen is: the floor's screen of the same size has as many of each. */
+interface ScreenSize {
+  lines: number;
+  buttons: number;
+  icons: number;
+}
+
+/** The screen shown on top, as the floor would draw it: its Ionic buttons and icons, and lines for the other elements. */
+function shownScreenSize(page: Page): Promise<ScreenSize> {
+  return page.evaluate(() => {
+    const screen = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)')!;
+    const elements = screen.querySelectorAll('*').length;
+    const buttons = screen.querySelectorAll('ion-button').length;
+    const icons = screen.querySelectorAll('ion-icon').length;
+    // Besides them, the floor's screen holds its content and a heading.
+    return { lines: Math.max(0, elements - 2 - buttons - icons), buttons, icons };
+  });
+}
+
+/** One Continue tap, 1 s after the button shows: both end points, and the phases of the trace. */
+async function tapContinue(page: Page, phases: TapPhases[]): Promise<TapFigures> {
+  const button = page.getByRole('button', { name: 'Continue' });
+  await button.waitFor({ timeout: 20_000 });
+  const point = await tapPoint(button);
+  await resetTaps(page);
+  const trace = await traceTaps(page, { phases });
+  await page.waitForTimeout(PLAYER_RHYTHM.afterPaintMs!);
+  await tapAndWait(page, point, PLAYER_RHYTHM);
+  const presented = await trace.stop();
+  const painted = await page.evaluate(() =>
+    (window as unknown as { tapWatch: { painted: [string, number][] } }).tapWatch.painted
+      .filter(([l]) => l.startsWith('Continue'))
+      .map(([, ms]) => ms),
+  );
+  return { painted, presented };
+}
+
+/** Taps Found on each of the turn's names, 500 ms apart (a second tap within 400 ms is the same tap). */
+async function findAll(page: Page, names: number): Promise<void> {
+  const found = page.getByRole('button', { name: 'Found it!' });
+  for (let name = 0; name < names; name++) {
+    await found.click();
+    await page.waitForTimeout(500);
+  }
+}
+
+/**
+ * Four games of two names: in each, two turns whose time runs out (Continue to Get Ready),
+ * then three rounds ended by the last name found (Continue to the Scoreboard).
+ */
+const CONTINUE_GAMES = 4;
+const CONTINUE_NAMES = ['Alpha', 'Beta'];
+
+interface ContinueFigures {
+  app: TapFigures[];
+  floor: TapFigures[];
+  appPhases: TapPhases[];
+  floorPhases: TapPhases[];
+  sizes: ScreenSize[];
+}
+
+const PHASE_NAMES: [keyof TapPhases, string][] = [
+  ['beforeClick', 'until the click'],
+  ['click', 'the click (the move, the new screen built and checked)'],
+  ['frames', 'the frames drawn'],
+  ['animationFrames', 'of them animation-frame callbacks'],
+  ['style', 'style'],
+  ['layout', 'layout'],
+  ['paint', 'paint and commit'],
+  ['rest', 'the wait for the frame and its way to the screen'],
+];
+
+const phasesText = (phases: TapPhases[]) =>
+  PHASE_NAMES.map(([key, name]) => `${name} ${ms(median(phases.map((p) => p[key])))}`).join(', ');
+
+test('Continue: to Get Ready and to the Scoreboard, 1 s after it shows, beside the bare page and a floor that replaces a screen of the same size', async ({
   browser,
 }) => {
-  test.setTimeout(10 * 60_000);
-  // The tap lands on another screen: every change under the outlet counts.
-  const figures: TapFigures[] = [];
-  const tapContinue = async (page: Page) => {
-    const button = page.getByRole('button', { name: 'Continue' });
-    await button.waitFor({ timeout: 20_000 });
-    const point = await tapPoint(button);
-    await resetTaps(page);
-    const trace = await traceTaps(page);
-    await page.waitForTimeout(PLAYER_RHYTHM.afterPaintMs!);
-    await tapAndWait(page, point, PLAYER_RHYTHM);
-    const presented = await trace.stop();
-    const painted = await page.evaluate(() =>
-      (window as unknown as { tapWatch: { painted: [string, number][] } }).tapWatch.painted
-        .filter(([l]) => l === 'Continue')
-        .map(([, ms]) => ms),
-    );
-    figures.push({ painted, presented });
-  };
+  test.setTimeout(15 * 60_000);
+  const figures = Object.fromEntries(
+    DESTINATIONS.map((d) => [
+      d,
+      { app: [], floor: [], appPhases: [], floorPhases: [], sizes: [] } as ContinueFigures,
+    ]),
+  ) as Record<Destination, ContinueFigures>;
+  const floor = await newPage(browser);
+  await routeFloorPage(floor);
   for (let game = 0; game < CONTINUE_GAMES; game++) {
     const page = await newPage(browser);
-    // One name, so that a Found ends the round; the first turn runs out of time.
-    await openTurn(page, ['Alpha'], 10);
+    // The tap lands on another screen: every change under the outlet counts.
+    const measure = async (destination: Destination) => {
+      const f = figures[destination];
+      f.app.push(await tapContinue(page, f.appPhases));
+      f.sizes.push(await shownScreenSize(page));
+    };
+    await openTurn(page, CONTINUE_NAMES, 10);
     await watchTaps(page);
     await watchChanges(page, 'ion-router-outlet');
-    await tapContinue(page);
+    await measure('Get Ready');
+    await beginTurn(page);
+    await measure('Get Ready');
     for (let round = 1; round <= 3; round++) {
       if (round > 1) {
         await page.getByRole('button', { name: 'Next Round' }).click({ timeout: 10_000 });
       }
       await beginTurn(page);
-      await page.getByRole('button', { name: 'Found it!' }).click();
-      await tapContinue(page);
+      await findAll(page, CONTINUE_NAMES.length);
+      await measure('Scoreboard');
     }
     await page.context().close();
+    // The floor replaces screens of the sizes the app has just opened, in the same turn of the machine.
+    for (const destination of DESTINATIONS) {
+      const f = figures[destination];
+      for (const size of f.sizes.slice(f.floor.length)) {
+        const query = new URLSearchParams(Object.entries(size).map(([k, v]) => [k, String(v)]));
+        await floor.goto(`${FLOOR_PATH}screens/1?${query}`);
+        await watchTaps(floor);
+        await watchChanges(floor, 'ion-router-outlet');
+        f.floor.push(await tapContinue(floor, f.floorPhases));
+      }
+    }
   }
-  recordTaps('Continue', RHYTHMS[0], joined(figures), floors.get(PLAYER_RHYTHM.name)!.bare);
+  await floor.context().close();
+  const bare = floors.get(PLAYER_RHYTHM.name)?.bare ?? (await bareFound(browser));
+  for (const destination of DESTINATIONS) {
+    const f = figures[destination];
+    const app = joined(f.app);
+    const onFloor = joined(f.floor);
+    const size = f.sizes[0];
+    for (const [end, pick] of [
+      ['tap to presented (trace EventLatency)', (t: TapFigures) => t.presented],
+      ["tap to painted (the page's own measure)", (t: TapFigures) => t.painted],
+    ] as const) {
+      const figure = beside(pick(app), pick(bare), pick(onFloor));
+      const toFloor = median(pick(app)) / median(pick(onFloor));
+      record({
+        name: `Continue to ${destination}: ${end}, 1 s after it shows (median / p95)`,
+        value:
+          `${figure.value.replace('Angular + Ionic floor', 'the floor replacing a screen of the same size')}; ` +
+          `${toFloor.toFixed(2)}x that floor`,
+        target: `≤ ${RHYTHMS[0].ratio}x the bare page, p95 < ${ms(FRAME_MS)} ms`,
+        met: figure.ratio <= RHYTHMS[0].ratio && figure.p95 < FRAME_MS,
+      });
+    }
+    record({
+      name: `Continue to ${destination}: where the time goes (trace, medians in ms)`,
+      value:
+        `the app: ${phasesText(f.appPhases)}; the floor (${size.lines} lines, ` +
+        `${size.buttons} buttons, ${size.icons} icons): ${phasesText(f.floorPhases)}`,
+      target: 'reported',
+      met: true,
+    });
+  }
 });
 
 test('Found tap, Event Timing at 4x CPU slowdown, beside the bare page', async ({ browser }) => {

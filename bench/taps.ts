@@ -183,28 +183,96 @@ export async function tapAndWait(
   }
 }
 
-/** One tap of a trace: its button and the browser's own input-to-presentation time. */
+/** One event of a trace. */
 interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
   id2?: { local?: string };
-  args?: { event_latency?: { event_type?: string } };
+  args?: { event_latency?: { event_type?: string }; data?: { type?: string } };
 }
+
+/**
+ * Where the time of one tap went, in ms, from the press to the frame presented: on the page's
+ * main thread, until its click is handled, the click (its handler and the microtasks it
+ * queued: for a move, the whole of the router's move and the new screen built and checked),
+ * and the frames drawn before the presentation (their animation-frame callbacks, style,
+ * layout and paint); the rest is the wait for those frames' turn and their way to the screen.
+ */
+export interface TapPhases {
+  beforeClick: number;
+  click: number;
+  frames: number;
+  animationFrames: number;
+  style: number;
+  layout: number;
+  paint: number;
+  rest: number;
+}
+
+const PAINT_STEPS = new Set(['PrePaint', 'Paint', 'Layerize', 'Commit']);
+
+/** The phases of the tap from `start` to `end` (µs), on the thread that dispatched its click. */
+function phasesOf(events: TraceEvent[], start: number, end: number): TapPhases | undefined {
+  const within = (e: TraceEvent) => e.ph === 'X' && e.ts >= start && e.ts + (e.dur ?? 0) <= end;
+  const click = events.find(
+    (e) => within(e) && e.name === 'EventDispatch' && e.args?.data?.type === 'click',
+  );
+  if (!click) {
+    return undefined;
+  }
+  const clickEnd = click.ts + click.dur!;
+  const onMain = events.filter(
+    (e) => within(e) && e.pid === click.pid && e.tid === click.tid && e.ts >= clickEnd,
+  );
+  const ms = (list: TraceEvent[]) => list.reduce((sum, e) => sum + e.dur!, 0) / 1000;
+  const frames = onMain.filter((e) => e.name === 'ProxyMain::BeginMainFrame');
+  const inFrames = onMain.filter((e) =>
+    frames.some((f) => e.ts >= f.ts && e.ts + e.dur! <= f.ts + f.dur!),
+  );
+  const phases = {
+    beforeClick: (click.ts - start) / 1000,
+    click: click.dur! / 1000,
+    frames: ms(frames),
+    animationFrames: ms(inFrames.filter((e) => e.name === 'FireAnimationFrame')),
+    style: ms(inFrames.filter((e) => e.name === 'UpdateLayoutTree')),
+    layout: ms(inFrames.filter((e) => e.name === 'Layout')),
+    paint: ms(inFrames.filter((e) => PAINT_STEPS.has(e.name))),
+  };
+  return {
+    ...phases,
+    rest: (end - start) / 1000 - phases.beforeClick - phases.click - phases.frames,
+  };
+}
+
+/** The trace categories of the input-to-presentation measure, and of its phases. */
+const LATENCY_CATEGORIES = ['benchmark'];
+const PHASE_CATEGORIES = [
+  'benchmark',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+];
 
 /**
  * Records the browser's own input-to-paint measure of every tap: the trace's EventLatency,
  * from the mouse press to the presentation of the frame after the last of its events
  * (the press or the release, whose click changed the screen).
  */
-export async function traceTaps(page: Page): Promise<{ stop(): Promise<number[]> }> {
+export async function traceTaps(
+  page: Page,
+  options: { phases?: TapPhases[] } = {},
+): Promise<{ stop(): Promise<number[]> }> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) =>
     events.push(...(value as unknown as TraceEvent[])),
   );
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['benchmark'] },
+    traceConfig: { includedCategories: options.phases ? PHASE_CATEGORIES : LATENCY_CATEGORIES },
     transferMode: 'ReportEvents',
   });
   return {
@@ -237,6 +305,10 @@ export async function traceTaps(page: Page): Promise<{ stop(): Promise<number[]>
         const release = spans.slice(i + 1).find((s) => s.type === 'MOUSE_RELEASED');
         const end = Math.max(press.end, release?.end ?? press.end);
         taps.push((end - press.start) / 1000);
+        const phases = options.phases && phasesOf(events, press.start, end);
+        if (phases) {
+          options.phases!.push(phases);
+        }
       }
       return taps;
     },
