@@ -1,5 +1,11 @@
 import { Team, newTeam } from '../services/team';
-import { bannerOf, rankTeams, secondsPerName } from './results';
+import {
+  bannerOf,
+  prepareNumberFormats,
+  rankTeams,
+  secondsPerName,
+  tenthsOfSeconds,
+} from './results';
 
 function scored(name: string, roundScore: Team['roundScore']): Team {
   return { ...newTeam(name, 'Navy', 'paw-outline'), roundScore };
@@ -97,5 +103,19 @@ describe('seconds per name', () => {
 
   it('has nothing to show without names', () => {
     expect(secondsPerName(0, 0)).toBeUndefined();
+  });
+});
+
+describe('the formats made ahead for the last scoreboard', () => {
+  // Each language keeps its two formats apart, whichever was made first.
+  it.each([
+    [117.94, 'en', '117.9', '10.00'],
+    [117.94, 'el', '117,9', '10,00'],
+    [12, 'en', '12', '10.00'], // a whole number without its ".0"
+    [4000.25, 'el', '4000,3', '10,00'],
+  ])('%d seconds in %s read %s, and seconds per name %s', (seconds, tag, tenths, perName) => {
+    prepareNumberFormats(tag);
+    expect(tenthsOfSeconds(seconds, tag)).toBe(tenths);
+    expect(secondsPerName(30, 1, tag)).toBe(perName);
   });
 });
