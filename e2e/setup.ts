@@ -128,6 +128,11 @@ export async function openAdvancedOptions(page: Page, language: Language = 'en')
     await tap(closed);
   }
   await expect(page.getByRole('button', { name, expanded: true })).toBeVisible();
+  // The options slide open, clipped by their box until the slide ends; a tap on one before
+  // then lands in a box that scrolls away under it, and opens nothing.
+  await expect
+    .poll(() => page.getByRole('region', { name }).evaluate((r) => r.scrollHeight - r.clientHeight))
+    .toBe(0);
 }
 
 /**
