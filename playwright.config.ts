@@ -6,9 +6,7 @@ export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // One retry everywhere for now: the Add Team landscape check is timing-bound under load
-  // (Ionic's keyboard padding on a paused clock); a test that fails twice still fails.
-  retries: 1,
+  retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 6 : undefined,
   reporter: [['list']],
   timeout: 60_000,
