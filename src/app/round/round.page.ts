@@ -99,14 +99,8 @@ export class RoundPage extends PlayScreen implements OnInit {
     {
       warning: () => this.warnNearlyOver(),
       end: () => this.markTurnEnd(),
-      // Without the page transition: the next screen is whole in the frame after the tap,
-      // its own entrances playing, instead of fading in over a third of a second while the
-      // transition's frames hold up the first one.
       handOver: (roundIsOver) =>
-        this.moves.moveTo(roundIsOver ? 'scoreboard' : 'get-ready', {
-          replaceUrl: true,
-          animated: false,
-        }),
+        this.moves.moveTo(roundIsOver ? 'scoreboard' : 'get-ready', { replaceUrl: true }),
       changed: () => this.turnChanged(),
     },
     { clock: inject(CLOCK) },
