@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import sirv from 'sirv';
 
 import { MENU_SCREENS, PLAY_SCREENS, routePath } from '../src/app/shell/navigation/screens';
@@ -349,3 +349,122 @@ base.describe('on Netlify, with the rules of deploy/netlify/_redirects', () => {
     },
   );
 });
+
+/** Every file the build wrote, as addresses ("/chunk-1pHvhw--.js", "/assets/i18n/en.json"). */
+function builtFiles(): string[] {
+  return readdirSync(BUILD, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `/${relative(BUILD, join(entry.parentPath, entry.name)).split(sep).join('/')}`);
+}
+
+/**
+ * The files whose names never change from one build to the next, and so must be checked
+ * again on each visit; every other file the build writes carries a hash of its content.
+ */
+const STABLE_NAMES = [
+  /^\/index\.html$/,
+  /^\/ngsw\.json$/,
+  /^\/(ngsw-worker|safety-worker|worker-basic\.min)\.js$/,
+  /^\/manifest\.webmanifest$/,
+  /^\/assets\//,
+  /^\/icons\//,
+];
+
+/**
+ * The `map` of deploy/nginx/zamblo.conf that sets Cache-Control, answered as nginx answers
+ * it: a key written out in full first, then the regular expressions in the order written,
+ * else the default.
+ */
+function nginxCacheControl(): (status: number, uri: string) => string {
+  const conf = readFileSync('deploy/nginx/zamblo.conf', 'utf8');
+  const block = /map "\$status:\$uri" \$zamblo_cache_control \{((?:[^{}]|\{\d+\})*)\}/.exec(conf);
+  expect(block, 'the Cache-Control map of zamblo.conf').not.toBeNull();
+  const entries = [...block![1].matchAll(/^\s*("[^"]*"|\S+)\s+"([^"]*)";/gm)].map(
+    ([, key, value]) => [key.replace(/^"|"$/g, ''), value] as const,
+  );
+  const exact = new Map(entries.filter(([key]) => !key.startsWith('~')));
+  const patterns = entries
+    .filter(([key]) => key.startsWith('~'))
+    .map(
+      ([key, value]) =>
+        [new RegExp(key.replace(/^~\*?/, ''), key.startsWith('~*') ? 'i' : ''), value] as const,
+    );
+  return (status, uri) => {
+    const subject = `${status}:${uri}`;
+    return (
+      exact.get(subject) ??
+      patterns.find(([pattern]) => pattern.test(subject))?.[1] ??
+      exact.get('default') ??
+      ''
+    );
+  };
+}
+
+/** The Cache-Control that deploy/netlify/_headers gives a path (Netlify's own when none). */
+function netlifyCacheControl(): (path: string) => string {
+  const rules: { path: RegExp; cacheControl?: string }[] = [];
+  for (const line of readFileSync('deploy/netlify/_headers', 'utf8').split('\n')) {
+    if (line.startsWith('/')) {
+      const pattern = line
+        .trim()
+        .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+        .replace(/\*/g, '.*');
+      rules.push({ path: new RegExp(`^${pattern}$`) });
+    } else if (/^\s+Cache-Control:/i.test(line)) {
+      rules[rules.length - 1].cacheControl = line.split(':').slice(1).join(':').trim();
+    }
+  }
+  return (path) =>
+    rules
+      .filter((rule) => rule.path.test(path) && rule.cacheControl)
+      .map((r) => r.cacheControl)[0] ?? 'public, max-age=0, must-revalidate';
+}
+
+const A_YEAR = 'public, max-age=31536000, immutable';
+
+base(
+  'every hashed file of the build is kept for a year, every other file is checked on each visit',
+  async ({ request }) => {
+    const files = builtFiles();
+    const hashed = files.filter((file) => !STABLE_NAMES.some((name) => name.test(file)));
+    expect(hashed).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^\/main-.+\.js$/),
+        expect.stringMatching(/^\/chunk-.+\.js$/),
+        expect.stringMatching(/^\/styles-.+\.css$/),
+      ]),
+    );
+    const stable = files.filter((file) => !hashed.includes(file));
+    expect(stable).toEqual(
+      expect.arrayContaining(['/index.html', '/ngsw.json', '/ngsw-worker.js']),
+    );
+
+    const nginx = nginxCacheControl();
+    const netlify = netlifyCacheControl();
+    const served = async (file: string) => (await request.get(file)).headers()['cache-control'];
+    const kept = async (file: string) => ({
+      nginx: nginx(200, file),
+      nginxRevalidated: nginx(304, file),
+      netlify: netlify(file),
+      local: await served(file),
+    });
+    for (const file of hashed) {
+      expect(await kept(file), file).toEqual({
+        nginx: A_YEAR,
+        nginxRevalidated: A_YEAR,
+        netlify: A_YEAR,
+        local: A_YEAR,
+      });
+    }
+    for (const file of stable) {
+      expect(await kept(file), file).toEqual({
+        nginx: 'no-cache',
+        nginxRevalidated: 'no-cache',
+        netlify: 'public, max-age=0, must-revalidate',
+        local: 'no-cache',
+      });
+    }
+    // A hashed name not found yet is not remembered as missing.
+    expect(nginx(404, hashed[0])).toBe('no-cache');
+  },
+);

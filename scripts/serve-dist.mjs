@@ -58,7 +58,7 @@ const files = sirv(values.dir, {
   setHeaders: (res, pathname) => {
     res.setHeader('Content-Security-Policy', policy);
     // File names carrying a content hash never change; everything else is revalidated.
-    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(pathname);
+    const hashed = /^\/(main|chunk|styles)-[A-Za-z0-9_-]{8}\.(js|css)$/.test(pathname);
     res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
   },
 });
