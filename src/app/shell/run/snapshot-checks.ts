@@ -1,90 +1,86 @@
 import { readGameRecord } from '../../services/game-record';
-import type { StoredTeam } from '../../services/team';
+import {
+  Reader,
+  flag,
+  isRecord,
+  listOf,
+  nullable,
+  oneOf,
+  optional,
+  shaped,
+  text,
+  whole,
+} from '../../services/stored-values';
+import { ROUND_COUNT, StoredTeam, Team } from '../../services/team';
+import type { TypedNames } from '../../services/typed-names';
 import { parseScreen } from '../navigation/screens';
 import { fromPositions } from './round-positions';
-import { GameSnapshot, RunSnapshot, SNAPSHOT_VERSION } from './run-snapshot';
+import {
+  GameSnapshot,
+  InsertNamesProgress,
+  NewGameSettings,
+  RunSnapshot,
+  SNAPSHOT_VERSION,
+  TurnProgress,
+} from './run-snapshot';
 
 /*
- * Reading a stored run back. A record comes from storage that another tab, an older
- * version or a hand could have written: every field is checked, and then whether the
- * fields agree with one another, before anything of it is used.
+ * Reading a stored run back: every field is read by the readers of stored values, and then
+ * the fields must agree with one another, before anything of it is used.
  */
 
-type Check = (value: unknown) => boolean;
+/** A score or seconds slot per round. */
+const slots = listOf(whole(0), ROUND_COUNT) as Reader<Team['roundScore']>;
 
-const isBoolean: Check = (value) => typeof value === 'boolean';
-const isString: Check = (value) => typeof value === 'string';
-const wholeNumber =
-  (min: number, max = Number.MAX_SAFE_INTEGER): Check =>
-  (value) =>
-    Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
-const listOf =
-  (item: Check, length?: number): Check =>
-  (value) =>
-    Array.isArray(value) && (length === undefined || value.length === length) && value.every(item);
-const optional =
-  (check: Check): Check =>
-  (value) =>
-    value === undefined || check(value);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-/** A record whose every listed field passes its check; a new field is one more line. */
-const shaped =
-  (fields: Record<string, Check>): Check =>
-  (value) =>
-    isRecord(value) && Object.entries(fields).every(([key, check]) => check(value[key]));
-
-const isTeam = shaped({
-  name: isString,
-  colour: isString,
-  icon: isString,
-  roundScore: listOf(wholeNumber(0), 3),
-  roundSecondDuration: listOf(wholeNumber(0), 3),
-  players: optional(listOf(isString)),
-  playerTurn: optional(wholeNumber(0)),
+const team = shaped<StoredTeam>({
+  name: text,
+  colour: text,
+  icon: text,
+  roundScore: slots,
+  roundSecondDuration: slots,
+  players: optional(listOf(text)),
+  playerTurn: optional(whole(0)),
 });
 
-const isGame: Check = (value) => readGameRecord(value) !== undefined;
-
-const isSettings = shaped({
-  defaultNames: isBoolean,
-  numberOfPlayers: isString,
-  timePerRound: isString,
-  noOfNamesPerRound: isString,
-  categories: listOf(isString),
-  passesPerTurn: isString,
-  leftoverTime: isString,
-  firstTeam: wholeNumber(0),
+const settings = shaped<NewGameSettings>({
+  defaultNames: flag,
+  numberOfPlayers: text,
+  timePerRound: text,
+  noOfNamesPerRound: text,
+  categories: listOf(text),
+  passesPerTurn: text,
+  leftoverTime: text,
+  firstTeam: whole(0),
 });
 
-const isInsertNames = shaped({ fields: listOf(isString) });
+const insertNames = shaped<InsertNamesProgress>({ fields: listOf(text) });
 
-const isTypedNames = shaped({
-  numberOfPlayers: wholeNumber(1),
-  namesAdded: listOf(wholeNumber(0)),
+const typedNames = shaped<TypedNames>({
+  numberOfPlayers: whole(1),
+  namesAdded: listOf(whole(0)),
 });
 
-const isTurn = shaped({
-  secondsLeft: wholeNumber(0),
-  passes: wholeNumber(0),
-  over: isBoolean,
-  nameMs: wholeNumber(0),
+const turn = shaped<TurnProgress>({
+  secondsLeft: whole(0),
+  passes: whole(0),
+  over: flag,
+  nameMs: whole(0),
 });
 
-const isSnapshot = shaped({
-  version: (value) => value === SNAPSHOT_VERSION,
-  language: (value) => value === 'en' || value === 'gr',
-  screen: isString,
-  teams: listOf(isTeam),
-  pool: listOf(isString),
-  dealt: listOf(isString),
-  reusedNames: isBoolean,
-  typedNames: (value) => value === null || isTypedNames(value),
-  sound: isBoolean,
-  game: optional(isGame),
-  settings: optional(isSettings),
-  insertNames: optional(isInsertNames),
-  turn: optional(isTurn),
+const snapshot = shaped<RunSnapshot>({
+  version: oneOf(SNAPSHOT_VERSION),
+  language: oneOf('en', 'gr'),
+  screen: text,
+  teams: listOf(team),
+  pool: listOf(text),
+  dealt: listOf(text),
+  reusedNames: flag,
+  typedNames: nullable(typedNames),
+  sound: flag,
+  game: optional(readGameRecord),
+  settings: optional(settings),
+  insertNames: optional(insertNames),
+  turn: optional(turn),
 });
 
 /**
@@ -143,8 +139,8 @@ function withRoundNames(value: unknown): unknown {
   const { roundNamePositions, ...game } = value['game'];
   const pool = value['pool'];
   const names =
-    typeof roundNamePositions === 'string' && listOf(isString)(pool)
-      ? fromPositions(roundNamePositions, pool as string[])
+    typeof roundNamePositions === 'string' && Array.isArray(pool)
+      ? fromPositions(roundNamePositions, pool)
       : undefined;
   return names && { ...value, game: { ...game, roundNameList: names } };
 }
@@ -164,18 +160,16 @@ function refuseProtoKeys(key: string, value: unknown): unknown {
  * The stored run, or undefined when there is none or it cannot be trusted: unreadable,
  * of another version, hostile or inconsistent. A record is taken whole or not at all.
  */
-export function readSnapshot(text: string | null): RunSnapshot | undefined {
-  if (!text) {
+export function readSnapshot(stored: string | null): RunSnapshot | undefined {
+  if (!stored) {
     return undefined;
   }
   let value: unknown;
   try {
-    value = JSON.parse(text, refuseProtoKeys);
+    value = JSON.parse(stored, refuseProtoKeys);
   } catch {
     return undefined;
   }
-  value = withRoundNames(value);
-  return isSnapshot(value) && isConsistent(value as RunSnapshot)
-    ? (value as RunSnapshot)
-    : undefined;
+  const read = snapshot(withRoundNames(value));
+  return read && isConsistent(read) ? read : undefined;
 }
