@@ -2,9 +2,9 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { nextTask } from './app/shell/start/next-task';
 
-// The app starts in a task of its own, after the one that evaluated its code: on a slow
-// phone neither then holds the page for long.
-setTimeout(() => {
-  bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
-});
+// Angular starts after the task that evaluated the app's code.
+nextTask()
+  .then(() => bootstrapApplication(AppComponent, appConfig))
+  .catch((err: unknown) => console.error(err));

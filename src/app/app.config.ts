@@ -9,14 +9,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { routerFeatures, routes } from './app.routes';
 import { createTranslateLoader } from './shell/language/language';
+import { nextTask } from './shell/start/next-task';
 import { provideIonic } from './shell/start/provide-ionic';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    // The root screen is built in a task of its own, after the services are set up: on a
-    // slow phone neither holds the page for long.
-    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
+    // The root screen is built in the task after the one that set up the services.
+    provideAppInitializer(nextTask),
     // The device back button (a `backbutton` event on document) is handled in every build,
     // the browser build included, not only inside a native shell. Ionic fetches the page
     // transition of the running mode on the first move; the screens' preloading fetches it

@@ -19,6 +19,7 @@ import { OrientationService } from '../platform/orientation.service';
 import { LanguageCode } from '../shell/language/language';
 import { RunLanguage } from '../shell/language/run-language';
 import { HomeMenu } from '../shell/start/launch-screen';
+import { nextTask } from '../shell/start/next-task';
 import { OneAtATime } from '../shell/overlays/one-at-a-time';
 import { AppUpdates } from '../shell/updates/app-updates';
 import { retryOnce } from '../shell/updates/screen-loading';
@@ -64,7 +65,7 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly menu = inject(HomeMenu);
 
   constructor() {
-    setTimeout(() => {
+    void nextTask().then(() => {
       this.menuShown.set(true);
       afterNextRender(() => this.menu.markDrawn(), { injector: this.injector });
     });

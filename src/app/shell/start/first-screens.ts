@@ -8,6 +8,7 @@ import { readSnapshot } from '../run/snapshot-checks';
 import { RUN_STORAGE } from '../run/run-storage';
 import type { RunStore } from '../run/run-store';
 import { retryOnce } from '../updates/screen-loading';
+import { nextTask } from './next-task';
 import { StartPlan, planStart } from './start-plan';
 
 // The store brings the game services and the catalogue: they load beside the first
@@ -34,8 +35,8 @@ export class FirstScreens {
   private readonly homeMenu = inject(HomeMenu);
 
   async open(): Promise<void> {
-    // The stack is built in a task of its own, after the one that drew the root screen.
-    await new Promise<void>((resolve) => setTimeout(resolve));
+    // The stack is built in the task after the one that drew the root screen.
+    await nextTask();
     const stored = this.storage.read();
     const snapshot = readSnapshot(stored);
     if (stored && !snapshot) {

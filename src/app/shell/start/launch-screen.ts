@@ -14,10 +14,7 @@ export function hideLaunchScreen(document: Document): void {
   launch.classList.add('gone');
 }
 
-/**
- * Home's menu, drawn in a task of its own after Home (home.page.ts): on a slow phone
- * neither task then holds the page for long. The launch screen waits for it.
- */
+/** Home's menu, drawn in the task after Home (home.page.ts). The launch screen waits for it. */
 @Injectable({ providedIn: 'root' })
 export class HomeMenu {
   private settle!: () => void;
