@@ -105,9 +105,9 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
 
   /** Next Round: the next round's intro, moved on to once however often it is tapped. */
   startRound(): void {
-    this.moves.once(() => {
+    this.moves.moveOn(() => {
       this.game.moveToNextRound();
-      this.moves.navigate(`new-round/${this.game.currentRound}`, { replaceUrl: true });
+      return { path: `new-round/${this.game.currentRound}`, options: { replaceUrl: true } };
     });
   }
 
@@ -121,13 +121,12 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
    * Insert Names.
    */
   protected playAgain(): void {
-    this.moves.once(() => {
+    this.moves.moveOn(() => {
       if (this.game.setup?.defaultNames) {
         this.game.playAgain();
-        this.moves.navigate('new-round/1', { replaceUrl: true });
-      } else {
-        this.moves.navigate('new-game', { replaceUrl: true, state: { playAgain: true } });
+        return { path: 'new-round/1', options: { replaceUrl: true } };
       }
+      return { path: 'new-game', options: { replaceUrl: true, state: { playAgain: true } } };
     });
   }
 

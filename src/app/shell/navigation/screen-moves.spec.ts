@@ -1,16 +1,14 @@
+import { FakeClock } from '../../round/testing';
 import { ScreenMoves } from './screen-moves';
 
 describe("a screen's ways on", () => {
   let moves: string[];
   let destroy: () => void;
+  let clock: FakeClock;
 
   beforeEach(() => {
-    vi.useFakeTimers();
     moves = [];
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
+    clock = new FakeClock();
   });
 
   function screen(): ScreenMoves {
@@ -22,6 +20,7 @@ describe("a screen's ways on", () => {
         },
       },
       { onDestroy: (callback) => ((destroy = callback), () => undefined) },
+      clock,
     );
   }
 
@@ -30,9 +29,9 @@ describe("a screen's ways on", () => {
     const scoreboard = screen();
     let rounds = 0;
     const nextRound = () =>
-      scoreboard.once(() => {
+      scoreboard.moveOn(() => {
         rounds++;
-        scoreboard.navigate(`new-round/${rounds + 1}`, { replaceUrl: true });
+        return { path: `new-round/${rounds + 1}`, options: { replaceUrl: true } };
       });
     nextRound();
     nextRound();
@@ -40,9 +39,15 @@ describe("a screen's ways on", () => {
     expect(rounds).toBe(1);
     expect(moves).toEqual(['new-round/2 (replacing)']);
 
+    // Get Ready: a second move, plain or with a step of the game's, is refused unmade.
     const getReady = screen();
     getReady.moveTo('round/1', { replaceUrl: true });
     getReady.moveTo('round/1', { replaceUrl: true });
+    getReady.moveOn(() => {
+      rounds++;
+      return { path: 'scoreboard' };
+    });
+    expect(rounds).toBe(1);
     expect(moves).toEqual(['new-round/2 (replacing)', 'round/1 (replacing)']);
   });
 
@@ -51,10 +56,10 @@ describe("a screen's ways on", () => {
     const shown: string[] = [];
     delayed.after(1000, () => shown.push('rules'));
     delayed.after(3000, () => shown.push('ok'));
-    vi.advanceTimersByTime(2999);
+    clock.advance(2999);
     expect(shown).toEqual(['rules']);
     destroy();
-    vi.advanceTimersByTime(10_000);
+    clock.advance(10_000);
     expect(shown).toEqual(['rules']);
   });
 });

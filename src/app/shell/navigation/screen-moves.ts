@@ -1,7 +1,15 @@
 import { DestroyRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { CLOCK, Clock } from '../../services/clock';
+
 type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;
+
+/** Where a move goes: the path, and `replaceUrl` to replace this screen in the history. */
+export interface Destination {
+  path: string;
+  options?: NavigationOptions;
+}
 
 /**
  * A screen's ways on. A screen moves on once, however fast its button is tapped: a burst
@@ -10,37 +18,37 @@ type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']
  */
 export class ScreenMoves {
   private moved = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Set<unknown>();
 
   constructor(
     private readonly navController: Pick<NavController, 'navigateForward'>,
     destroyRef: Pick<DestroyRef, 'onDestroy'>,
+    private readonly clock: Clock,
   ) {
     destroyRef.onDestroy(() => this.cancelDelays());
   }
 
-  /** Runs `move` the first time only; every later call, of any move, does nothing. */
-  once(move: () => void): void {
+  /** Goes on to `path`, once. */
+  moveTo(path: string, options: NavigationOptions = {}): void {
+    this.moveOn(() => ({ path, options }));
+  }
+
+  /**
+   * The first time only, makes the game's own step (`step`, as Next Round moves the round
+   * on) and goes where it says; every later call, of any move, does nothing.
+   */
+  moveOn(step: () => Destination): void {
     if (this.moved) {
       return;
     }
     this.moved = true;
-    move();
-  }
-
-  /** Goes on to `path`, once; `replaceUrl` replaces this screen in the history. */
-  moveTo(path: string, options: NavigationOptions = {}): void {
-    this.once(() => this.navigate(path, options));
-  }
-
-  /** Goes to `path` as such: for the last step of a move made through `once`. */
-  navigate(path: string, options: NavigationOptions = {}): void {
+    const { path, options = {} } = step();
     void this.navController.navigateForward(path, options);
   }
 
   /** Runs `step` after `ms`, unless the screen has gone by then. */
   after(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
+    const timer = this.clock.setTimeout(() => {
       this.timers.delete(timer);
       step();
     }, ms);
@@ -48,12 +56,12 @@ export class ScreenMoves {
   }
 
   private cancelDelays(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.forEach((timer) => this.clock.clearTimeout(timer));
     this.timers.clear();
   }
 }
 
 /** The ways on of the screen being created. */
 export function screenMoves(): ScreenMoves {
-  return new ScreenMoves(inject(NavController), inject(DestroyRef));
+  return new ScreenMoves(inject(NavController), inject(DestroyRef), inject(CLOCK));
 }
