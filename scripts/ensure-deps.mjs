@@ -1,19 +1,46 @@
-// Installs the npm packages when package-lock.json changed since the last install, and
-// nothing otherwise. Shared by `npm start` and `npm test`.
+// Installs the npm packages when node_modules does not hold what package-lock.json asks
+// for, and nothing otherwise. Shared by `npm start` and `npm test`. What is installed is
+// read from npm's own record of it (node_modules/.package-lock.json, which every `npm ci`
+// and `npm install` writes), so a manual `npm ci` is taken as it is.
 import { execSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
-const stamp = '.install-stamp';
+const installedRecord = 'node_modules/.package-lock.json';
+
+function packagesOf(file) {
+  return JSON.parse(readFileSync(file, 'utf8')).packages ?? {};
+}
+
+/** Why node_modules does not match the lock file, or '' when it does. */
+export function installGap() {
+  if (!existsSync(installedRecord) || !existsSync('node_modules/.bin/ng')) {
+    return 'node_modules is missing';
+  }
+  const wanted = packagesOf('package-lock.json');
+  const installed = packagesOf(installedRecord);
+  for (const [path, entry] of Object.entries(wanted)) {
+    if (path === '') {
+      continue;
+    }
+    const name = path.replace(/^node_modules\//, '');
+    const there = installed[path];
+    // An optional package for another platform (a native binary) is never installed here.
+    if (!there && !(entry.optional || entry.devOptional)) {
+      return `${name} is not installed`;
+    }
+    if (there && there.version !== entry.version) {
+      return `${name} ${there.version} is installed, package-lock.json asks for ${entry.version}`;
+    }
+  }
+  const stray = Object.keys(installed).find((path) => !(path in wanted));
+  return stray ? `${stray.replace(/^node_modules\//, '')} is not in package-lock.json` : '';
+}
 
 export function ensureNodeModules() {
-  const lock = readFileSync('package-lock.json');
-  const hash = createHash('sha256').update(lock).digest('hex');
-  const current = existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : '';
-  if (hash === current && existsSync('node_modules/.bin/ng')) {
+  const gap = installGap();
+  if (!gap) {
     return;
   }
-  console.log('Installing npm packages (package-lock.json changed or node_modules missing)...');
+  console.log(`Installing npm packages (${gap})...`);
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
-  writeFileSync(stamp, hash + '\n');
 }

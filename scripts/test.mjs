@@ -1,6 +1,6 @@
-// `npm test`: installs what is missing (npm packages, Chromium), checks the formatting and
-// the lint rules, then runs every unit test and every end-to-end test against the
-// production build. Stops at the first step that fails and exits non-zero.
+// `npm test`: installs what is missing (npm packages, Chromium), runs `npm run check` (the
+// format check, the lint rules, every unit test and the production build), then every
+// end-to-end test against that build. Stops at the first step that fails and exits non-zero.
 import { execSync } from 'node:child_process';
 
 import { ensureChromium } from './chromium.mjs';
@@ -14,10 +14,7 @@ function run(command, env = {}) {
 try {
   ensureNodeModules();
   const chromium = ensureChromium();
-  run('npx prettier --check .');
-  run('npx ng lint');
-  run('npx ng test --watch=false');
-  run('npm run build');
+  run('npm run check');
   run('npx playwright test', { CHROMIUM_PATH: chromium });
 } catch (error) {
   process.exit(typeof error?.status === 'number' && error.status !== 0 ? error.status : 1);
