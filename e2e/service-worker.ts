@@ -3,8 +3,8 @@ import { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * Waits until the service worker holds every file it prefetches and the table of the
- * page's language (a table other than English it keeps once it has been asked for it).
+ * Waits until the service worker holds every file it prefetches, the translation tables
+ * among them, and the table of the page's language.
  * Its version is served before the last of them is in, and a file still missing when the
  * network goes makes it fall back to the network for good.
  */

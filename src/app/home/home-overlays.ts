@@ -1,11 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 /** How long the overlay of "Support Me" covers the screen unless tapped away. */
 const SUPPORT_LOADING_MS = 5000;
+/** How long a message at the foot of Home stays. */
+const TOAST_MS = 3500;
 
 /** One language of the sheet: its own name, its flag, and what choosing it does. */
 export interface LanguageChoice {
@@ -22,6 +25,7 @@ export interface LanguageChoice {
 export class HomeOverlays {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
 
   constructor() {
     addIcons({ closeOutline });
@@ -44,6 +48,12 @@ export class HomeOverlays {
     });
     await sheet.present();
     await sheet.onWillDismiss();
+  }
+
+  /** A message at the foot of the screen, for a few seconds. */
+  async tell(message: string): Promise<void> {
+    const toast = await this.toastController.create({ message, duration: TOAST_MS });
+    await toast.present();
   }
 
   /** The cover of "Support Me"; resolves once it has closed. */

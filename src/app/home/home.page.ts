@@ -31,6 +31,8 @@ const FLAGS: Record<LanguageCode, string> = {
   gr: 'assets/flags/gr.svg',
 };
 
+const NOT_AVAILABLE_OFFLINE = 'This language is not available offline yet.';
+
 /** Home's overlays, fetched on the first tap that opens one. */
 const loadOverlays = retryOnce(
   () => import('./home-overlays'),
@@ -99,9 +101,16 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   private async openLanguageSheet(): Promise<void> {
     const overlays = await this.overlays();
     await overlays.languageSheet(this.lookUpOnce('Languages'), this.lookUpOnce('Cancel'), [
-      { text: 'English', icon: FLAGS.en, choose: () => void this.runLanguage.use('en') },
-      { text: 'Ελληνικά', icon: FLAGS.gr, choose: () => void this.runLanguage.use('gr') },
+      { text: 'English', icon: FLAGS.en, choose: () => void this.chooseLanguage('en') },
+      { text: 'Ελληνικά', icon: FLAGS.gr, choose: () => void this.chooseLanguage('gr') },
     ]);
+  }
+
+  /** A language whose table cannot be had is not switched to: the screen says so instead. */
+  private async chooseLanguage(language: LanguageCode): Promise<void> {
+    if (!(await this.runLanguage.use(language))) {
+      await (await this.overlays()).tell(this.lookUpOnce(NOT_AVAILABLE_OFFLINE));
+    }
   }
 
   /**

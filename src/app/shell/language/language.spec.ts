@@ -33,26 +33,13 @@ describe('the translation tables', () => {
 
   it('are read with fetch', async () => {
     const asked = serve();
-    const table = await lastValueFrom(new TableLoader(new EventTarget()).getTranslation('gr'));
+    const table = await lastValueFrom(new TableLoader().getTranslation('gr'));
     expect(table).toEqual({ table: './assets/i18n/gr.json' });
     expect(asked).toEqual(['./assets/i18n/gr.json']);
   });
 
   it('a table that cannot be read fails, rather than reading as empty', async () => {
     serve(404);
-    await expect(
-      lastValueFrom(new TableLoader(new EventTarget()).getTranslation('gr')),
-    ).rejects.toThrow();
-  });
-
-  it('are asked for once more when the worker takes over, so that it keeps them', async () => {
-    const asked = serve();
-    const worker = new EventTarget();
-    const loader = new TableLoader(worker);
-    await lastValueFrom(loader.getTranslation('en'));
-    await lastValueFrom(loader.getTranslation('gr'));
-    asked.length = 0;
-    worker.dispatchEvent(new Event('controllerchange'));
-    expect(asked).toEqual(['./assets/i18n/en.json', './assets/i18n/gr.json']);
+    await expect(lastValueFrom(new TableLoader().getTranslation('gr'))).rejects.toThrow();
   });
 });

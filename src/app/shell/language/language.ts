@@ -11,32 +11,18 @@ export const tableUrl = (language: string) => `./assets/i18n/${language}.json`;
 
 /**
  * Reads the translation tables with the browser's own `fetch`: one JSON file needs no HTTP
- * client. The worker keeps only the English table from its install on, and any other once
- * it has been asked for it; a table read before the worker took over is asked for once
- * more through it, so that the run's language is there offline too.
+ * client. The worker holds every table from its install on, so that the language can be
+ * switched offline after one visit.
  */
 export class TableLoader implements TranslateLoader {
-  private readonly read = new Set<string>();
-
-  constructor(worker: EventTarget | undefined = globalThis.navigator?.serviceWorker) {
-    worker?.addEventListener('controllerchange', () => this.readThroughWorker());
-  }
-
   getTranslation(language: string): Observable<TranslationObject> {
     return defer(async () => {
       const response = await fetch(tableUrl(language));
       if (!response.ok) {
         throw new Error(`The ${language} table could not be read: ${response.status}`);
       }
-      this.read.add(language);
       return (await response.json()) as TranslationObject;
     });
-  }
-
-  private readThroughWorker(): void {
-    for (const language of this.read) {
-      fetch(tableUrl(language)).catch(() => undefined);
-    }
   }
 }
 

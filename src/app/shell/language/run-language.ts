@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, lastValueFrom, of } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 
 import { DeviceLanguageService } from '../../platform/device-language.service';
 import { DEFAULT_LANGUAGE, LanguageCode, languageForTag } from './language';
@@ -25,6 +25,9 @@ export class RunLanguage {
   readonly current = signal<LanguageCode>(DEFAULT_LANGUAGE);
   readonly tag = computed(() => DOCUMENT_LANGUAGE[this.current()]);
 
+  /** Counts the switches asked for, so that only the last one asked changes the language. */
+  private requests = 0;
+
   private firstReadDone!: () => void;
   /** Settles once the run's first language has come, or failed to: the first screen reads. */
   readonly firstRead = new Promise<void>((resolve) => (this.firstReadDone = resolve));
@@ -37,15 +40,26 @@ export class RunLanguage {
   async start(kept?: LanguageCode): Promise<void> {
     const language = kept ?? languageForTag(await this.deviceLanguage.languageTag());
     this.translate.setFallbackLang(DEFAULT_LANGUAGE);
-    await lastValueFrom(this.use(language).pipe(catchError(() => of(undefined))), {
-      defaultValue: undefined,
-    });
+    await this.use(language);
     this.firstReadDone();
   }
 
-  use(language: LanguageCode): Observable<unknown> {
-    this.current.set(language);
-    this.document.documentElement.lang = DOCUMENT_LANGUAGE[language];
-    return this.translate.use(language);
+  /**
+   * Switches to `language` once its table is in: the texts, the flag and the page's tag
+   * change together. Where the table cannot be had (offline, and the worker not holding it
+   * yet) nothing changes and this resolves false. Of two switches under way, the later wins.
+   */
+  async use(language: LanguageCode): Promise<boolean> {
+    const request = ++this.requests;
+    try {
+      await lastValueFrom(this.translate.use(language), { defaultValue: undefined });
+    } catch {
+      return false;
+    }
+    if (request === this.requests) {
+      this.current.set(language);
+      this.document.documentElement.lang = DOCUMENT_LANGUAGE[language];
+    }
+    return true;
   }
 }
