@@ -308,6 +308,20 @@ test.describe('on a static host that sends no headers', () => {
   });
 });
 
+base.describe("the hosts' configuration in deploy/", () => {
+  base('lets the app alone use the camera and the screen wake lock, and nothing else', () => {
+    const netlify = /^\s*Permissions-Policy:\s*(.+)$/m.exec(
+      readFileSync('deploy/netlify/_headers', 'utf8'),
+    );
+    const nginx = /add_header Permissions-Policy "([^"]+)" always;/.exec(
+      readFileSync('deploy/nginx/zamblo.conf', 'utf8'),
+    );
+    const policy =
+      'camera=(self), microphone=(), geolocation=(), payment=(), usb=(), screen-wake-lock=(self)';
+    expect([netlify?.[1].trim(), nginx?.[1]]).toEqual([policy, policy]);
+  });
+});
+
 base.describe('on Netlify, with the rules of deploy/netlify/_redirects', () => {
   const netlify = base.extend<object, { netlifyHost: string }>({
     netlifyHost: [

@@ -69,6 +69,14 @@ export const routes: Routes = [
     canDeactivate: [backGuard],
   },
   {
+    path: routePath('join'),
+    loadComponent: retryOnce(
+      () => import('./join/join.page'),
+      (m) => m.JoinPage,
+    ),
+    canDeactivate: [backGuard],
+  },
+  {
     path: routePath('tutorial'),
     loadComponent: retryOnce(
       () => import('./tutorial/tutorial.page'),

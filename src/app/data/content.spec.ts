@@ -318,9 +318,14 @@ function literalKeys({ file, text }: Source): KeyUse[] {
 /**
  * Keys chosen at run time, `{{ page.title | translate }}`: the expression is followed back
  * through `@for (x of y)` to a field of the component, and from that field to the constant
- * tables of the component's file that it reads. What cannot be followed is returned apart.
+ * tables that it reads, of the component's file or exported by another. What cannot be
+ * followed is returned apart.
  */
-function tableKeys(template: Source, component: Source): { uses: KeyUse[]; unresolved: string[] } {
+function tableKeys(
+  template: Source,
+  component: Source,
+  sources: readonly Source[],
+): { uses: KeyUse[]; unresolved: string[] } {
   const uses: KeyUse[] = [];
   const unresolved: string[] = [];
   const expressions = template.text.matchAll(
@@ -337,10 +342,11 @@ function tableKeys(template: Source, component: Source): { uses: KeyUse[]; unres
     }
     const field = new RegExp(String.raw`\b${root}\s*=\s*([^;]+);`).exec(component.text);
     const tables = [...(field?.[1] ?? '').matchAll(/\b[A-Z][A-Z0-9_]+\b/g)].flatMap(([name]) => {
-      const table = new RegExp(
-        String.raw`^(?:export )?const ${name}\b[^=]*=\s*([\s\S]*?);\s*$`,
-        'm',
-      ).exec(component.text);
+      const own = new RegExp(String.raw`^(?:export )?const ${name}\b[^=]*=\s*([\s\S]*?);\s*$`, 'm');
+      const exported = new RegExp(String.raw`^export const ${name}\b[^=]*=\s*([\s\S]*?);\s*$`, 'm');
+      const table =
+        own.exec(component.text) ??
+        sources.map((source) => exported.exec(source.text)).find((found) => found);
       return table ? [table[1]] : [];
     });
     const keys = tables.flatMap(literalsIn);
@@ -356,7 +362,7 @@ function keysUsedBy(sources: Source[]): { uses: KeyUse[]; unresolved: string[] }
   const unresolved: string[] = [];
   for (const source of sources.filter((s) => s.file.endsWith('.html'))) {
     const component = byFile.get(source.file.replace(/\.html$/, '.ts'));
-    const found = tableKeys(source, component ?? { file: source.file, text: '' });
+    const found = tableKeys(source, component ?? { file: source.file, text: '' }, sources);
     uses.push(...found.uses);
     unresolved.push(...found.unresolved);
   }

@@ -29,6 +29,7 @@ import { NamesService } from '../services/names.service';
 import { rosterPlayers } from '../services/players';
 import { TeamsService } from '../services/teams.service';
 import {
+  CATEGORY_FIELD_LABELS,
   InsertNamesState,
   PlayerNames,
   TypedNames,
@@ -42,16 +43,7 @@ import { backButtonHandler } from '../shell/navigation/back-button';
 import { RunStore } from '../shell/run/run-store';
 import { splitLines } from './split-lines';
 
-/** The five fields' labels: prompts only, every line goes into the one pool alike. */
-const FIELD_LABELS = [
-  'Singers',
-  'Actors',
-  'Fictional Characters',
-  'Athletes',
-  'Public Figures (Politicians, Celebrities, CEOs)',
-] as const;
-
-const EMPTY_FIELDS: readonly string[] = FIELD_LABELS.map(() => '');
+const EMPTY_FIELDS: readonly string[] = CATEGORY_FIELD_LABELS.map(() => '');
 const TOAST_MS = 2000;
 const HANDOVER = 'Your Names have been added. Give phone to Next Player';
 const HANDOVER_TO = 'Pass the phone on. Next: {{player}}';
@@ -91,7 +83,7 @@ export class InsertNamesPage {
   private readonly runStore = inject(RunStore);
   private readonly clock = inject(CLOCK);
 
-  protected readonly fieldLabels = FIELD_LABELS;
+  protected readonly fieldLabels = CATEGORY_FIELD_LABELS;
   protected readonly yourTurnKey = YOUR_TURN;
   private readonly content = viewChild.required(IonContent);
   private readonly fields = viewChildren(IonTextarea);

@@ -1,4 +1,16 @@
 /**
+ * The labels of the category form's five fields: prompts only, every line goes into the
+ * one pool alike. Insert Names shows them, and so does a guest's phone.
+ */
+export const CATEGORY_FIELD_LABELS = [
+  'Singers',
+  'Actors',
+  'Fictional Characters',
+  'Athletes',
+  'Public Figures (Politicians, Celebrities, CEOs)',
+] as const;
+
+/**
  * How far the players of the game being set up have got with typing their own names. A
  * plain record, so that it can be stored and read back as it is.
  */

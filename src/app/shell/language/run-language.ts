@@ -14,7 +14,8 @@ const DOCUMENT_LANGUAGE: Record<LanguageCode, string> = { en: 'en', gr: 'el' };
 
 /**
  * The language of the run: chosen once at start, before the first screen shows, whatever
- * the address, and changed afterwards only by Home's language sheet.
+ * the address, and changed afterwards by Home's language sheet, and by a guest's screen,
+ * which takes the host's language while it is open.
  */
 @Injectable({ providedIn: 'root' })
 export class RunLanguage {

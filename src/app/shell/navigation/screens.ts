@@ -7,15 +7,21 @@
 /** The screen at the bottom of the stack: created at launch and never closed. */
 export const HOME = 'home';
 
+/** The screen a host's invitation opens on a guest's phone. */
+export const JOIN = 'join';
+
 /**
  * The menu screens, each with the stack the app's own moves build up to it, bottom first.
- * Nothing else opens Insert Names than New Game, nor New Game than Home.
+ * Nothing else opens Insert Names than New Game, nor New Game than Home; the join screen
+ * is opened by the host's invitation, an address of its own.
  */
 export const MENU_SCREENS = {
   home: [HOME],
   tutorial: [HOME, 'tutorial'],
   'new-game': [HOME, 'new-game'],
   'insert-names': [HOME, 'new-game', 'insert-names'],
+  // A guest's phone writes its player's names for the host's game: no game of its own.
+  join: [HOME, 'join'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type MenuScreen = keyof typeof MENU_SCREENS;

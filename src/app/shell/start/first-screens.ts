@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { HomeMenu, hideLaunchScreen } from './launch-screen';
 import { RunLanguage } from '../language/run-language';
+import { JOIN, pathOf } from '../navigation/screens';
 import { readSnapshot } from '../run/snapshot-checks';
 import { RUN_STORAGE } from '../run/run-storage';
 import type { RunStore } from '../run/run-store';
@@ -44,8 +45,17 @@ export class FirstScreens {
       this.storage.forget();
     }
     // The stored run says where the players are: the address bar may still show the screen
-    // they were leaving when the page went, a move begun but not yet ended.
-    const address = snapshot ? snapshot.screen : stored ? '' : this.location.path();
+    // they were leaving when the page went, a move begun but not yet ended. An invitation
+    // to another phone's game is the one address that wins over it.
+    const invitation = this.invitation();
+    const address =
+      invitation !== undefined
+        ? JOIN
+        : snapshot
+          ? snapshot.screen
+          : stored
+            ? ''
+            : this.location.path();
     let plan = planStart(address, snapshot);
     const language = this.language.start(snapshot?.language);
     // A run to put back needs its code before the screens above Home; a new run's code
@@ -62,7 +72,7 @@ export class FirstScreens {
       }
     }
     const homeShown = await home;
-    await this.openAbove(plan, await store);
+    await this.openAbove(plan, await store, invitation);
     await language;
     if (homeShown) {
       await this.homeMenu.drawn;
@@ -81,10 +91,21 @@ export class FirstScreens {
   }
 
   /** The screens above Home, each opened as the app's own move to it would. */
-  private async openAbove(plan: StartPlan, store: RunStore | undefined): Promise<void> {
+  private async openAbove(
+    plan: StartPlan,
+    store: RunStore | undefined,
+    invitation: string | undefined,
+  ): Promise<void> {
     for (const path of plan.screens.slice(1)) {
       const state = path === 'insert-names' ? store?.insertNamesState() : undefined;
-      await this.navController.navigateForward(path, { animated: false, state });
+      const fragment = path === JOIN ? invitation : undefined;
+      await this.navController.navigateForward(path, { animated: false, state, fragment });
     }
+  }
+
+  /** What follows the `#` of a join address the app was opened at: a host's invitation. */
+  private invitation(): string | undefined {
+    const [path, fragment] = this.location.path(true).split('#', 2);
+    return pathOf(path) === JOIN && fragment ? fragment : undefined;
   }
 }

@@ -53,6 +53,9 @@ describe('the first screens', () => {
     ['/home?from=share#top', undefined, ['home']],
     ['/tutorial', undefined, ['home', 'tutorial']],
     ['/new-game', undefined, ['home', 'new-game']],
+    // A host's invitation, whatever game this phone has of its own.
+    ['/join#abc', undefined, ['home', 'join']],
+    ['/join', run({ screen: 'round/2' }), ['home', 'join']],
     // Nobody is typing: the players set up the game first.
     ['/insert-names', undefined, ['home', 'new-game']],
     // No game to play: as the Turn screen does, New Game over Home.
