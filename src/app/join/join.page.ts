@@ -21,7 +21,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { catchError, lastValueFrom, of } from 'rxjs';
 
 import { codeImage } from '../phones/code-image';
 import { NAME_MAX_CHARACTERS, cutName } from '../phones/name-checks';
@@ -105,7 +104,7 @@ export class JoinPage implements OnDestroy {
     const own = this.store.record()?.ownLanguage;
     this.store.forget();
     if (own && own !== this.language.current()) {
-      this.language.use(own).subscribe({ error: () => undefined });
+      void this.language.use(own);
     }
   }
 
@@ -160,9 +159,8 @@ export class JoinPage implements OnDestroy {
       const fields = invitation.form === 'categories' ? CATEGORY_FIELD_LABELS.length : 1;
       this.store.begin(text!, this.language.current(), fields);
     }
-    await lastValueFrom(this.language.use(invitation.language).pipe(catchError(() => of(0))), {
-      defaultValue: 0,
-    });
+    // A table that cannot be had leaves this phone's own language.
+    await this.language.use(invitation.language);
     this.invitation.set(invitation);
     if (this.done()) {
       await this.showCode();
