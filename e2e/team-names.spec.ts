@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { openApp } from './every-screen';
 import { expect, test } from './fixtures';
 import { LOCALE, Language, shown } from './languages';
-import { beginTurn, newGame } from './play-helpers';
+import { beginTurn, newGame, tap } from './play-helpers';
 import { addTeam, dialog, openAddTeam, openNewGame } from './setup';
 
 /** A team's name on New Game: how long it may be, taking a removal back, and its text kept apart. */
@@ -97,6 +97,52 @@ for (const language of ['en', 'gr'] as Language[]) {
         'Twenty nine characters long!!X',
       );
       await expect(page.getByRole('button', { name: remove, exact: true })).toBeVisible();
+    });
+
+    test('names are cut at whole characters, and a name of invisible characters is no name', async ({
+      page,
+    }) => {
+      const t = (key: string) => shown(language, key);
+      const cut = `a${'😀'.repeat(29)}`;
+      await openApp(page, language);
+      await openNewGame(page, language);
+
+      await test.step('a pasted name of emoji stops at 30 of them, none split', async () => {
+        await openAddTeam(page, language);
+        const field = dialog(page).getByRole('textbox', { name: t('Team Name') });
+        await field.fill(`a${'😀'.repeat(31)}`);
+        await expect(field).toHaveValue(cut);
+        await expect(dialog(page).getByText('30 / 30')).toBeVisible();
+        await expect(
+          dialog(page).getByText(
+            t('A team name has at most {{max}} characters').replace('{{max}}', '30'),
+          ),
+        ).toBeVisible();
+        await tap(dialog(page).getByRole('button', { name: t('Ok'), exact: true }));
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+        await expect.poll(() => rowNames(page)).toEqual([cut]);
+      });
+
+      await test.step('zero-width spaces are no name: Ok keeps the dialog open', async () => {
+        await openAddTeam(page, language);
+        const field = dialog(page).getByRole('textbox', { name: t('Team Name') });
+        await field.fill('\u200b\u200b\u200b');
+        await tap(dialog(page).getByRole('button', { name: t('Ok'), exact: true }));
+        await expect(page.locator('ion-modal')).toHaveCount(1);
+        await field.press('Enter');
+        await expect(page.locator('ion-modal')).toHaveCount(1);
+        await tap(dialog(page).getByRole('button', { name: t('Cancel'), exact: true }));
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+        await expect.poll(() => rowNames(page)).toEqual([cut]);
+      });
+
+      await test.step('a player of invisible characters is left out, a long one cut whole', async () => {
+        await addTeam(page, 'Owls', {
+          players: `Ann, \u200b\u2060, ${'👍🏽'.repeat(31)}, \u3164`,
+          language,
+        });
+        await expect.poll(() => rowNames(page)).toEqual([cut, `Owls\nAnn, ${'👍🏽'.repeat(30)}`]);
+      });
     });
   });
 }

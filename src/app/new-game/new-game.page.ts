@@ -38,6 +38,7 @@ import {
 
 import { GameSetup, HouseRules, LeftoverTime } from '../services/game-setup';
 import { GameService } from '../services/game.service';
+import { isBlankName } from '../services/name-text';
 import { NamesService } from '../services/names.service';
 import { rosterPlayers } from '../services/players';
 import { RunSettingsService } from '../services/run-settings.service';
@@ -252,7 +253,7 @@ export class NewGamePage implements OnInit, OnDestroy {
   }
 
   addTeam(teamName: string, colour: string, icon: string, players: string[] = []): void {
-    if (!teamName) {
+    if (isBlankName(teamName)) {
       return;
     }
     this.teamsService.addTeam(newTeam(teamName, colour, icon, players));

@@ -24,6 +24,8 @@ describe('a Players field', () => {
     ['Mary Ann, Jo', ['Mary Ann', 'Jo']],
     // the same name twice is two people
     ['Ann, Ann', ['Ann', 'Ann']],
+    // a name with nothing to see is no name: zero-width spaces, a word joiner, a filler
+    ['Ann, \u200b\u200b, \u2060\n\u3164, Bob', ['Ann', 'Bob']],
   ])('%j gives %j', (text, players) => {
     expect(parsePlayers(text)).toEqual(players);
   });
@@ -32,6 +34,8 @@ describe('a Players field', () => {
     const names = Array.from({ length: 14 }, (_, i) => `P${i + 1}`);
     expect(parsePlayers(names.join(','))).toEqual(names.slice(0, 12));
     expect(parsePlayers(`${'x'.repeat(29)}yz, Bob`)).toEqual([`${'x'.repeat(29)}y`, 'Bob']);
+    // cut between two characters, never inside an emoji
+    expect(parsePlayers(`a${'😀'.repeat(30)}`)).toEqual([`a${'😀'.repeat(29)}`]);
   });
 
   it('leaves the number of names to Make Teams, which shares them out', () => {

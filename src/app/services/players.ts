@@ -1,23 +1,23 @@
+import { cutToLength, isBlankName } from './name-text';
 import { RandomSource, shuffled } from './random';
 import { Team } from './team';
 
 /** A team of more would wait too long between two turns of the same describer. */
 export const MAX_PLAYERS_PER_TEAM = 12;
-/** As long as a team's name may be. */
-export const PLAYER_NAME_MAX_LENGTH = 30;
 /** Make Teams shares the players out into 2 to 6 teams. */
 export const MIN_TEAMS = 2;
 export const MAX_TEAMS = 6;
 
 /**
  * The names typed into a Players field, in the order typed: separated by commas or line
- * breaks, each trimmed and cut to the longest a name may be; empty ones are dropped.
+ * breaks, each trimmed and cut to the longest a name may be, at whole characters; those
+ * with nothing to see are dropped.
  */
 export function typedPlayerNames(text: string): string[] {
   return text
     .split(/[,\n\r]/)
-    .map((name) => name.trim().slice(0, PLAYER_NAME_MAX_LENGTH).trim())
-    .filter((name) => name !== '');
+    .map((name) => cutToLength(name.trim()).trim())
+    .filter((name) => !isBlankName(name));
 }
 
 /** The players of one team as typed into its Players field, the first twelve of them. */

@@ -23,6 +23,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import {
+  NAME_MAX_LENGTH,
+  characterCount,
+  cutToLength,
+  isBlankName,
+} from '../../services/name-text';
+import {
   MAX_PLAYERS_PER_TEAM,
   parsePlayers,
   playersText,
@@ -34,8 +40,12 @@ import { focusWhenShown } from '../../shell/overlays/first-field';
 import { TEAM_COLOURS, TEAM_ICONS, addTeamIcons } from '../../shell/team-style/team-style';
 import { TakenLooks, preselection } from './team-choices';
 
-/** Long enough for any team's name, short enough to leave the Turn screen's counter in view. */
-export const TEAM_NAME_MAX_LENGTH = 30;
+/**
+ * Ionic draws its counter only for a field with a maxlength, which the browser counts in
+ * UTF-16 units (an emoji is two, a flag four, a family of emoji eleven): the field leaves
+ * room for the longest characters, and the name is cut at whole characters as it changes.
+ */
+const FIELD_UNITS = 16 * NAME_MAX_LENGTH;
 
 export type Marking = 'light' | 'dark';
 
@@ -98,15 +108,22 @@ export class AddTeamComponent implements OnInit, AfterViewInit {
   readonly colorSelector = signal<readonly Choice[]>(unmarked(TEAM_COLOURS));
   readonly selectedColor = signal(0);
 
-  protected readonly maxLength = TEAM_NAME_MAX_LENGTH;
-  protected readonly atMaxLength = computed(() => this.teamName().length >= TEAM_NAME_MAX_LENGTH);
+  protected readonly maxLength = NAME_MAX_LENGTH;
+  protected readonly fieldUnits = FIELD_UNITS;
+  protected readonly atMaxLength = computed(
+    () => characterCount(this.teamName()) >= NAME_MAX_LENGTH,
+  );
+  /** The counter under the field, in characters as a reader counts them. */
+  protected readonly counter = () => `${characterCount(this.teamName())} / ${NAME_MAX_LENGTH}`;
   protected readonly maxPlayers = MAX_PLAYERS_PER_TEAM;
   /** More names typed than a team takes: the field says that only the first ones play. */
   protected readonly tooManyPlayers = computed(
     () => typedPlayerNames(this.playersField()).length > MAX_PLAYERS_PER_TEAM,
   );
   /** Said under the field while a confirmation found it empty. */
-  protected readonly nameMissing = computed(() => this.missingName() && this.teamName() === '');
+  protected readonly nameMissing = computed(
+    () => this.missingName() && isBlankName(this.teamName()),
+  );
 
   constructor() {
     addTeamIcons();
@@ -125,9 +142,17 @@ export class AddTeamComponent implements OnInit, AfterViewInit {
     focusWhenShown(this.host.nativeElement, () => this.nameField());
   }
 
-  /** Also a pasted name stops at the cap, as the field's own limit stops typing there. */
+  /**
+   * The name as typed, cut at its length between two characters: what goes past the cap,
+   * typed or pasted, is taken off the field again.
+   */
   setName(value: string | null | undefined): void {
-    this.teamName.set((value ?? '').slice(0, TEAM_NAME_MAX_LENGTH));
+    const typed = value ?? '';
+    const name = cutToLength(typed);
+    this.teamName.set(name);
+    if (name !== typed) {
+      this.nameField().value = name;
+    }
   }
 
   protected setPlayers(value: string | null | undefined): void {
@@ -144,8 +169,9 @@ export class AddTeamComponent implements OnInit, AfterViewInit {
     this.selectedColor.set(index);
   }
 
+  /** A name with nothing to see is no name. */
   async addTeam(): Promise<void> {
-    if (!this.teamName()) {
+    if (isBlankName(this.teamName())) {
       this.missingName.set(true);
       return;
     }
@@ -169,7 +195,7 @@ export class AddTeamComponent implements OnInit, AfterViewInit {
   }
 
   private fillIn(team: Team): void {
-    this.setName(team.name);
+    this.teamName.set(cutToLength(team.name));
     this.playersField.set(playersText(team.players));
     this.selectColor(
       Math.max(
