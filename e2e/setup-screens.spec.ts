@@ -272,9 +272,7 @@ test.describe('the Add Team dialog', () => {
     await expect(again.locator('.team-name-label')).not.toHaveCSS('color', DANGER);
   });
 
-  test('adds nothing on Cancel or the back button, and accepts a name of spaces', async ({
-    page,
-  }) => {
+  test('adds nothing on Cancel or the back button, nor for a name of spaces', async ({ page }) => {
     await openNewGame(page);
     let addTeamDialog = await openAddTeam(page);
     await addTeamDialog.getByRole('textbox', { name: 'Team Name' }).fill('Ghosts');
@@ -288,12 +286,14 @@ test.describe('the Add Team dialog', () => {
     await expect(page).toHaveURL(/\/new-game$/);
     await expect(teamRows(page)).toHaveCount(0);
 
-    await addTeam(page, '   ');
-    await expect(teamRows(page)).toHaveCount(1);
-    await expect(teamRows(page).locator('.team-name strong')).toHaveJSProperty(
-      'textContent',
-      '   ',
-    );
+    // Spaces show nothing: Ok leaves the dialog open, as for an empty field.
+    addTeamDialog = await openAddTeam(page);
+    await addTeamDialog.getByRole('textbox', { name: 'Team Name' }).fill('   ');
+    await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(addTeamDialog.locator('.team-name-label')).toHaveCSS('color', DANGER);
+    await addTeamDialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(teamRows(page)).toHaveCount(0);
   });
 
   test('every team colour stays readable on its row', async ({ page }) => {
