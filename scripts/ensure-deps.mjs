@@ -1,9 +1,12 @@
 // Installs the npm packages when node_modules does not hold what package-lock.json asks
 // for, and nothing otherwise. Shared by `npm start` and `npm test`. What is installed is
 // read from npm's own record of it (node_modules/.package-lock.json, which every `npm ci`
-// and `npm install` writes), so a manual `npm ci` is taken as it is.
+// and `npm install` writes), so a manual `npm ci` is taken as it is. Then writes what the
+// app reads off Ionic's index, should node_modules have come without an install.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+
+import { writeIonicFiles } from './ionic-index.mjs';
 
 const installedRecord = 'node_modules/.package-lock.json';
 
@@ -38,9 +41,9 @@ export function installGap() {
 
 export function ensureNodeModules() {
   const gap = installGap();
-  if (!gap) {
-    return;
+  if (gap) {
+    console.log(`Installing npm packages (${gap})...`);
+    execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
   }
-  console.log(`Installing npm packages (${gap})...`);
-  execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
+  writeIonicFiles();
 }

@@ -1,10 +1,13 @@
 // The initial transfer of the production build: index.html, its style sheets, and every
 // script the page runs before the first screen (the entry script and all it imports
 // statically), gzip-compressed as served. Angular preloads only the first ten of those
-// scripts, so they are followed through their imports rather than read off the page.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// scripts, so they are followed through their imports rather than read off the page. Fails
+// when Ionic's modules that the screens fetch on first use are among them.
+import { readFileSync, realpathSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { IONIC_INDEX, STAND_IN, installedIonic } from './ionic-index.mjs';
 
 export const INITIAL_TRANSFER_LIMIT_KB = 150;
 export const INITIAL_TRANSFER_WARNING_KB = 120;
@@ -82,6 +85,40 @@ export function homeTransfer(dir = 'dist/app/browser') {
   return { files, total: files.reduce((sum, file) => sum + gzipped(dir, file), 0) };
 }
 
+/**
+ * Ionic's modules that the screens fetch on first use (gestures, overlays, page transitions)
+ * found in the initial scripts, read off the build's stats. Ionic's own index imports them
+ * all: they are there when the stand-in for it was not swapped in.
+ */
+export function ionicChunksAtStart(dir = 'dist/app') {
+  const { outputs } = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
+  const { later } = installedIonic();
+  const found = new Set();
+  for (const file of initialTransfer(join(dir, 'browser')).files.filter((f) => f.endsWith('.js'))) {
+    if (!outputs[file]) {
+      throw new Error(`${file} is not in ${dir}/stats.json: the stats are not this build's`);
+    }
+    for (const [input, { bytesInOutput }] of Object.entries(outputs[file].inputs)) {
+      const module = later.find((name) => input.endsWith(`/@ionic/core/components/${name}`));
+      if (module && bytesInOutput > 0) {
+        found.add(module);
+      }
+    }
+  }
+  return [...found];
+}
+
+/** Why Ionic's modules fetched on first use are at start, as far as this machine tells. */
+function whyAtStart() {
+  const index = realpathSync(IONIC_INDEX);
+  const missed = `The stand-in for Ionic's index (${STAND_IN}) was not swapped in`;
+  return index === resolve(IONIC_INDEX)
+    ? `${missed}, or a module of the first screen imports them.`
+    : `${missed}: angular.json's fileReplacements name the index inside this project's ` +
+        `node_modules, and the build read it from ${index} (a linked node_modules). Install ` +
+        'the packages into the project (npm ci).';
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { js, css, total } = initialTransfer();
   const home = homeTransfer();
@@ -90,6 +127,14 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     `Initial transfer (gzip): ${kb(total)} kB (JS and HTML ${kb(js)} kB, CSS ${kb(css)} kB); ` +
       `Home ${kb(home.total)} kB more (${home.files.length} files)`,
   );
+  const atStart = ionicChunksAtStart();
+  if (atStart.length) {
+    console.error(
+      `The first download holds Ionic's modules that the screens fetch on first use ` +
+        `(${atStart.join(', ')}). ${whyAtStart()}`,
+    );
+    process.exit(1);
+  }
   if (total / 1024 > INITIAL_TRANSFER_LIMIT_KB) {
     console.error(
       `Over the budget of ${INITIAL_TRANSFER_LIMIT_KB} kB compressed initial transfer.`,

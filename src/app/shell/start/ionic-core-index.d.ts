@@ -1,2 +1,3 @@
-// The stand-in exports a part of Ionic's index, under its names and types.
+// ionic-core-index.js is written from Ionic's own index by scripts/ionic-index.mjs: it passes
+// on a part of that index, under its names and types.
 export * from '@ionic/core/components';

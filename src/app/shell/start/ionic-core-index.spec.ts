@@ -1,10 +1,17 @@
 /// <reference types="node" />
-// The stand-in for Ionic's index (ionic-core-index.js) against Ionic's own: each name it
-// passes on is the one Ionic's index exports, and each overlay controller is its own kind's.
-import { existsSync, readFileSync } from 'node:fs';
+// The files read off Ionic's index (scripts/ionic-index.mjs): the stand-in for the index and
+// the chunks that the screens fetch on first use, regenerated whole when Ionic changes.
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import {
+  IONIC_INDEX,
+  LIBRARY_CHUNKS,
+  STAND_IN,
+  installedIonic,
+  writeIonicFiles,
+} from '../../../../scripts/ionic-index.mjs';
 import {
   actionSheetController,
   alertController,
@@ -21,32 +28,125 @@ function workspaceRoot(): string {
   return dir;
 }
 
-const read = (path: string) => readFileSync(join(workspaceRoot(), path), 'utf8');
+/** An Ionic of other hashes and letters: `module -> letter -> name`. */
+const CHANGED: Record<string, Record<string, string>> = {
+  'p-Qm3xLife.js': {
+    e: 'LIFECYCLE_DID_ENTER',
+    f: 'LIFECYCLE_DID_LEAVE',
+    g: 'LIFECYCLE_WILL_ENTER',
+    h: 'LIFECYCLE_WILL_LEAVE',
+    k: 'LIFECYCLE_WILL_UNLOAD',
+  },
+  'p-Z8rPlatf.js': { p: 'getPlatforms', q: 'initialize', r: 'isPlatform' },
+  'p-W1Ready0.js': { o: 'componentOnReady' },
+  'p-G7Gestur.js': { createGesture: 'createGesture' },
+  'p-T2Ios000.js': { iosTransitionAnimation: 'iosTransitionAnimation' },
+  'p-T3Md0000.js': { mdTransitionAnimation: 'mdTransitionAnimation' },
+  // The controllers' letters shuffled among themselves.
+  'p-K4Overla.js': {
+    t: 'actionSheetController',
+    m: 'alertController',
+    a: 'loadingController',
+    p: 'modalController',
+    l: 'popoverController',
+    b: 'toastController',
+  },
+};
 
-/** `name -> module#letter` for every `export { letter as name } from 'module'` in a text. */
-function reExports(source: string): Map<string, string> {
-  const names = new Map<string, string>();
-  for (const [, list, from] of source.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
-    const module = from.replace(/^.*\//, '');
-    for (const item of list.split(',').filter((part) => part.trim())) {
-      const [letter, name = letter] = item.trim().split(/\s+as\s+/);
-      names.set(name, `${module}#${letter}`);
-    }
-  }
-  return names;
+/** The minified index that Ionic ships, for a table like CHANGED. */
+function indexOf(modules: Record<string, Record<string, string>>): string {
+  const reExports = Object.entries(modules).map(
+    ([module, letters]) =>
+      `export{${Object.entries(letters)
+        .map(([letter, name]) => (letter === name ? name : `${letter} as ${name}`))
+        .join(',')}}from"./${module}";`,
+  );
+  return `${reExports.join('')}const e=()=>{};export{e as IonicSlides}`;
 }
 
-describe('the stand-in for Ionic’s index', () => {
-  it('passes on each name from the module and under the letter that Ionic’s index does', () => {
-    const ionic = reExports(read('node_modules/@ionic/core/components/index.js'));
-    const standIn = reExports(read('src/app/shell/start/ionic-core-index.js'));
-    expect(standIn.size).toBeGreaterThan(0);
-    for (const [name, source] of standIn) {
-      expect([name, source]).toEqual([name, ionic.get(name)]);
+describe('the files read off Ionic’s index', () => {
+  let root: string;
+
+  /** A project whose node_modules holds the Ionic of `modules`, each export named for itself. */
+  function install(modules: Record<string, Record<string, string>>, version: string) {
+    const components = join(root, dirname(IONIC_INDEX));
+    rmSync(join(root, 'node_modules'), { recursive: true, force: true });
+    mkdirSync(components, { recursive: true });
+    writeFileSync(join(root, 'package.json'), '{ "type": "module" }');
+    writeFileSync(join(components, '../package.json'), JSON.stringify({ version, type: 'module' }));
+    writeFileSync(join(root, IONIC_INDEX), indexOf(modules));
+    for (const [module, letters] of Object.entries(modules)) {
+      const source = Object.entries(letters).map(([letter, name]) =>
+        name.endsWith('Controller')
+          ? `export const ${letter} = { create: async () => '${name}' };`
+          : `export const ${letter} = '${name}';`,
+      );
+      writeFileSync(join(components, module), source.join('\n'));
     }
+  }
+
+  const read = (file: string) => readFileSync(join(root, file), 'utf8');
+  const load = (file: string) => import(/* @vite-ignore */ join(root, file));
+
+  beforeEach(() => {
+    // Inside the workspace, where the test runner loads modules from.
+    const cache = join(workspaceRoot(), 'node_modules/.cache');
+    mkdirSync(cache, { recursive: true });
+    root = mkdtempSync(join(cache, 'ionic-index-'));
+    mkdirSync(join(root, dirname(STAND_IN)), { recursive: true });
+    mkdirSync(join(root, dirname(LIBRARY_CHUNKS)), { recursive: true });
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('are written anew for a changed Ionic, and left alone while it stays', async () => {
+    // The files of the Ionic installed now, then another.
+    for (const [file, text] of Object.entries(installedIonic(workspaceRoot()).files)) {
+      writeFileSync(join(root, file), text);
+    }
+    install(CHANGED, '9.9.0');
+
+    expect(writeIonicFiles(root).sort()).toEqual([LIBRARY_CHUNKS, STAND_IN].sort());
+    expect(writeIonicFiles(root)).toEqual([]);
+    expect(read(STAND_IN)).toContain('@ionic/core 9.9.0');
+
+    const standIn = await load(STAND_IN);
+    for (const name of ['LIFECYCLE_WILL_UNLOAD', 'initialize', 'isPlatform', 'componentOnReady']) {
+      expect(standIn[name]).toBe(name);
+    }
+    for (const name of Object.values(CHANGED['p-K4Overla.js'])) {
+      await expect(standIn[name].create()).resolves.toBe(name);
+    }
+
+    const { ionicChunks, ionicTransitions } = await load(LIBRARY_CHUNKS);
+    const chunks = await Promise.all(ionicChunks.map((chunk: () => Promise<object>) => chunk()));
+    expect(chunks.map((chunk) => Object.keys(chunk))).toEqual([
+      ['createGesture'],
+      ['a', 'b', 'l', 'm', 'p', 't'],
+    ]);
+    expect(await ionicTransitions.ios()).toHaveProperty('iosTransitionAnimation');
+    expect(await ionicTransitions.md()).toHaveProperty('mdTransitionAnimation');
   });
 
-  describe('overlay controllers', () => {
+  it.each([
+    // A name that the app takes is no longer exported.
+    [{ ...CHANGED, 'p-Z8rPlatf.js': { p: 'getPlatforms', q: 'initialize' } }, /isPlatform/],
+    // The index makes a name itself rather than passing it on from a module.
+    [{ ...CHANGED, 'p-G7Gestur.js': {} }, /createGesture/],
+    // The overlay controllers split over two modules.
+    [
+      { ...CHANGED, 'p-K5Toast0.js': { toastController: 'toastController' } },
+      /overlay controllers/,
+    ],
+  ])('fail, writing nothing, for an Ionic that no longer fits (%#)', (modules, message) => {
+    install(CHANGED, '9.9.0');
+    writeIonicFiles(root);
+    const before = [read(STAND_IN), read(LIBRARY_CHUNKS)];
+    install(modules, '9.9.1');
+    expect(() => writeIonicFiles(root)).toThrow(message);
+    expect([read(STAND_IN), read(LIBRARY_CHUNKS)]).toEqual(before);
+  });
+
+  describe('overlay controllers of the stand-in for the installed Ionic', () => {
     afterEach(() => document.body.replaceChildren());
 
     it.each([

@@ -15,6 +15,7 @@ import {
 } from 'rxjs';
 
 import { RunLanguage } from '../language/run-language';
+import { ionicChunks, ionicTransitions } from './library-chunks.js';
 
 /** However the first language fares, the other screens start loading after this long. */
 const LATEST_START_MS = 4000;
@@ -22,25 +23,16 @@ const LATEST_START_MS = 4000;
 /**
  * The chunks that the screens fetch on first use: fetched with the screens, so that a new
  * version deployed while the page is open (and no worker holds the old files) cannot break
- * a screen's gestures, its moves or Home's overlays, or silence the vibrations. Ionic names
- * its modules by a hash of its build: after an upgrade the build fails here until the
- * names are updated (in @ionic/core/components, the module exporting `createGesture`, the
- * one exporting the overlay controllers, and the two that `transition` imports for the iOS
- * and the Material page transition).
+ * a screen's gestures, its moves or Home's overlays, or silence the vibrations.
  */
 const LIBRARY_CHUNKS: readonly (() => Promise<unknown>)[] = [
-  () => import('@ionic/core/components/p-D0YpjgON.js'),
-  // The overlay controllers, as the app's stand-in for Ionic's index fetches them.
-  () => import('@ionic/core/components/p-CVNoHMcR.js'),
+  ...ionicChunks,
   () => import('@capacitor/haptics/dist/esm/web.js'),
   () => import('../../home/home-overlays'),
 ];
 
 /** The page transition of each mode: only the running one is ever fetched. */
-const TRANSITIONS: Readonly<Record<string, () => Promise<unknown>>> = {
-  ios: () => import('@ionic/core/components/p-DiqHxuia.js'),
-  md: () => import('@ionic/core/components/p-ls85vUWB.js'),
-};
+const TRANSITIONS: Readonly<Record<string, () => Promise<unknown>>> = ionicTransitions;
 
 /**
  * Loads every screen in the background once the first one reads in its language, and
