@@ -53,35 +53,49 @@ const CHANGED: Record<string, Record<string, string>> = {
   },
 };
 
-/** The minified index that Ionic ships, for a table like CHANGED. */
-function indexOf(modules: Record<string, Record<string, string>>): string {
+/**
+ * The minified index that Ionic ships for a table like CHANGED, with the names it makes
+ * itself at its end.
+ */
+function indexOf(modules: Record<string, Record<string, string>>, own: string[]): string {
   const reExports = Object.entries(modules).map(
     ([module, letters]) =>
       `export{${Object.entries(letters)
         .map(([letter, name]) => (letter === name ? name : `${letter} as ${name}`))
         .join(',')}}from"./${module}";`,
   );
-  return `${reExports.join('')}const e=()=>{};export{e as IonicSlides}`;
+  const made = own.map((name, i) => `const l${i}=()=>{};export{l${i} as ${name}};`);
+  return reExports.join('') + made.join('');
 }
 
 describe('the files read off Ionic’s index', () => {
   let root: string;
 
-  /** A project whose node_modules holds the Ionic of `modules`, each export named for itself. */
-  function install(modules: Record<string, Record<string, string>>, version: string) {
+  /**
+   * A project whose node_modules holds the Ionic of `modules`: each of its exports is its own
+   * name (a controller's `create` resolves to it), and each module tells its file.
+   */
+  function install(
+    modules: Record<string, Record<string, string>>,
+    version: string,
+    own = ['IonicSlides'],
+  ) {
     const components = join(root, dirname(IONIC_INDEX));
     rmSync(join(root, 'node_modules'), { recursive: true, force: true });
     mkdirSync(components, { recursive: true });
     writeFileSync(join(root, 'package.json'), '{ "type": "module" }');
     writeFileSync(join(components, '../package.json'), JSON.stringify({ version, type: 'module' }));
-    writeFileSync(join(root, IONIC_INDEX), indexOf(modules));
+    writeFileSync(join(root, IONIC_INDEX), indexOf(modules, own));
     for (const [module, letters] of Object.entries(modules)) {
       const source = Object.entries(letters).map(([letter, name]) =>
         name.endsWith('Controller')
           ? `export const ${letter} = { create: async () => '${name}' };`
           : `export const ${letter} = '${name}';`,
       );
-      writeFileSync(join(components, module), source.join('\n'));
+      writeFileSync(
+        join(components, module),
+        [...source, `export const file = '${module}';`].join('\n'),
+      );
     }
   }
 
@@ -110,7 +124,10 @@ describe('the files read off Ionic’s index', () => {
     expect(read(STAND_IN)).toContain('@ionic/core 9.9.0');
 
     const standIn = await load(STAND_IN);
-    for (const name of ['LIFECYCLE_WILL_UNLOAD', 'initialize', 'isPlatform', 'componentOnReady']) {
+    const atStart = ['p-Qm3xLife.js', 'p-Z8rPlatf.js', 'p-W1Ready0.js'].flatMap((module) =>
+      Object.values(CHANGED[module]),
+    );
+    for (const name of atStart) {
       expect(standIn[name]).toBe(name);
     }
     for (const name of Object.values(CHANGED['p-K4Overla.js'])) {
@@ -118,30 +135,31 @@ describe('the files read off Ionic’s index', () => {
     }
 
     const { ionicChunks, ionicTransitions } = await load(LIBRARY_CHUNKS);
-    const chunks = await Promise.all(ionicChunks.map((chunk: () => Promise<object>) => chunk()));
-    expect(chunks.map((chunk) => Object.keys(chunk))).toEqual([
-      ['createGesture'],
-      ['a', 'b', 'l', 'm', 'p', 't'],
+    const fetched = (chunks: (() => Promise<{ file: string }>)[]) =>
+      Promise.all(chunks.map(async (chunk) => (await chunk()).file));
+    expect(await fetched(ionicChunks)).toEqual(['p-G7Gestur.js', 'p-K4Overla.js']);
+    expect(await fetched(Object.values(ionicTransitions))).toEqual([
+      'p-T2Ios000.js',
+      'p-T3Md0000.js',
     ]);
-    expect(await ionicTransitions.ios()).toHaveProperty('iosTransitionAnimation');
-    expect(await ionicTransitions.md()).toHaveProperty('mdTransitionAnimation');
   });
 
   it.each([
     // A name that the app takes is no longer exported.
-    [{ ...CHANGED, 'p-Z8rPlatf.js': { p: 'getPlatforms', q: 'initialize' } }, /isPlatform/],
+    [{ ...CHANGED, 'p-Z8rPlatf.js': { p: 'getPlatforms', q: 'initialize' } }, [], /isPlatform/],
     // The index makes a name itself rather than passing it on from a module.
-    [{ ...CHANGED, 'p-G7Gestur.js': {} }, /createGesture/],
+    [{ ...CHANGED, 'p-G7Gestur.js': {} }, ['createGesture'], /createGesture/],
     // The overlay controllers split over two modules.
     [
       { ...CHANGED, 'p-K5Toast0.js': { toastController: 'toastController' } },
+      [],
       /overlay controllers/,
     ],
-  ])('fail, writing nothing, for an Ionic that no longer fits (%#)', (modules, message) => {
+  ])('fail, writing nothing, for an Ionic that no longer fits (%#)', (modules, own, message) => {
     install(CHANGED, '9.9.0');
     writeIonicFiles(root);
     const before = [read(STAND_IN), read(LIBRARY_CHUNKS)];
-    install(modules, '9.9.1');
+    install(modules, '9.9.1', own);
     expect(() => writeIonicFiles(root)).toThrow(message);
     expect([read(STAND_IN), read(LIBRARY_CHUNKS)]).toEqual(before);
   });
