@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { LOCALE, shown } from './languages';
 import {
   beginTurn,
   button,
@@ -17,6 +18,7 @@ import {
   runOut,
   tap,
   tapAtRhythm,
+  toGetReady,
 } from './play-helpers';
 import { addTeam, chooseOption, openAdvancedOptions, openNewGame, typeNames } from './setup';
 
@@ -111,3 +113,65 @@ test('leftover time carried over: the team that ended the round opens the next w
   await beginTurn(page, 'Bees');
   await expect(counter(page)).toHaveText('59');
 });
+
+for (const language of ['en', 'gr'] as const) {
+  test.describe(`on a phone in ${language === 'en' ? 'English' : 'Greek'}`, () => {
+    test.use({ locale: LOCALE[language] });
+    const t = (key: string, params: Record<string, string | number> = {}) =>
+      shown(language, key, params);
+    /** What Get Ready says under the team's name, line by line. */
+    const announced = (page: Page) =>
+      page
+        .locator('app-get-ready .stage > p')
+        .allInnerTexts()
+        .then((lines) => lines.map((line) => line.replace(/[\u2066-\u2069]/g, '').trim()));
+
+    test('carried time stays with the player who found the last name, and Get Ready says so', async ({
+      page,
+    }) => {
+      await openNewGame(page, language);
+      await addTeam(page, 'Ants', { players: 'Ann, Al', language });
+      await addTeam(page, 'Bees', { players: 'Bob, Bea', language });
+      await chooseOption(page, t('Number of Names per Round'), '10', language);
+      await openAdvancedOptions(page, language);
+      await chooseOption(page, t('Time per Round'), '20', language);
+      await chooseOption(page, t('Leftover Time'), t('Carried Over'), language);
+      await tap(button(page, t('Start')));
+      await expectScreen(page, 'new-round/1');
+      await holdTime(page);
+
+      // Ann and Bob find nothing; Al finds all ten names with seconds to spare.
+      await toGetReady(page, language);
+      for (const [team, player] of [
+        ['Ants', 'Ann'],
+        ['Bees', 'Bob'],
+      ]) {
+        expect(await announced(page)).toEqual([t('Up next: {{player}}', { player })]);
+        await beginTurn(page, team, language);
+        await runOut(page, 20, language);
+      }
+      expect(await announced(page)).toEqual([t('Up next: {{player}}', { player: 'Al' })]);
+      await beginTurn(page, 'Ants', language);
+      await passTime(page, 3000);
+      await find(page, 10, language);
+      await expect(nameCard(page)).toHaveText(t('Round {{round}} is Over!', { round: 1 }));
+      const left = Number(await counter(page).innerText());
+      expect(left).toBeGreaterThanOrEqual(12);
+      await passTime(page, 1000);
+      await tap(button(page, t('Continue')));
+      await expectScreen(page, 'scoreboard');
+
+      await nextRound(page, 2, language);
+      await toGetReady(page, language);
+      expect(await announced(page)).toEqual([
+        t('Up next: {{player}}', { player: 'Al' }),
+        t('{{seconds}} seconds left from the last round', { seconds: left }),
+      ]);
+      await beginTurn(page, 'Ants', language);
+      expect(Number(await counter(page).innerText())).toBeLessThanOrEqual(left);
+      await runOut(page, left, language);
+      // A whole turn again, for the team after, its next player, announced as ever.
+      expect(await announced(page)).toEqual([t('Up next: {{player}}', { player: 'Bea' })]);
+    });
+  });
+}

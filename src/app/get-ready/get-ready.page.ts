@@ -12,6 +12,7 @@ import { backdropFor } from '../shell/team-style/team-style';
 
 const ENTRANCE_DELAY_MS = 1000;
 const UP_NEXT = 'Up next: {{player}}';
+const CARRIED = '{{seconds}} seconds left from the last round';
 
 /** Stands before every turn: the phone goes to the team whose turn it is. */
 @Component({
@@ -29,8 +30,11 @@ export class GetReadyPage extends PlayScreen implements OnInit {
   protected currentTeamColour = '';
   /** Who of the team describes this turn; undefined for a team without players. */
   protected currentPlayer?: string;
-  /** A key with a placeholder, which a template's string literal cannot hold. */
+  /** The seconds this turn carries over from the round before; undefined for a whole turn. */
+  protected carriedSeconds?: number;
+  /** Keys with a placeholder, which a template's string literal cannot hold. */
   protected readonly upNextKey = UP_NEXT;
+  protected readonly carriedKey = CARRIED;
   protected readonly backdropFor = backdropFor;
   protected readonly widestWordEm = widestWordEm;
   protected readonly entered = signal(false);
@@ -56,6 +60,7 @@ export class GetReadyPage extends PlayScreen implements OnInit {
     this.currentTeam = team.name;
     this.currentTeamColour = team.colour;
     this.currentPlayer = this.game.getCurrentPlayer();
+    this.carriedSeconds = this.game.carriedSeconds;
   }
 
   private scheduleEntrance(): void {

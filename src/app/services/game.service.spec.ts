@@ -1,3 +1,4 @@
+import { newTeam } from './team';
 import { fakeCatalogue, gameServices, seededRandom, team } from './testing';
 
 // r just under 1 makes every shuffle keep its order, so rounds play the pool as typed.
@@ -211,6 +212,30 @@ describe('leftover time', () => {
       [9, 51, 0],
       [0, 0, 0],
     ]);
+  });
+
+  it('carried over: the describer who found the last name begins the next round', () => {
+    const services = gameServices({ random: keepOrder });
+    services.teams.addTeam(newTeam('Ants', 'Navy', 'paw-outline', ['Ann', 'Al']));
+    services.teams.addTeam(newTeam('Bees', 'Navy', 'leaf-outline', ['Bob', 'Bea']));
+    services.names.addNamesToList(['x', 'y']);
+    const { game } = services;
+    game.initialiseGame(false, 4, 60, 40, [], { passesPerTurn: 0, leftoverTime: 'carried' });
+    const up = () =>
+      `${game.getCurrentTeam().name} ${game.getCurrentPlayer()} ${game.getTurnTime()}`;
+    game.moveToNextTurn(60); // Ann
+    game.moveToNextTurn(60); // Bob
+    expect(up()).toBe('Ants Al 60');
+    game.removeWordAddScore(game.getNextWord()!);
+    game.removeWordAddScore(game.getNextWord()!);
+    game.moveToNextTurn(55);
+    game.moveToNextRound();
+    expect(up()).toBe('Ants Al 5');
+    // Once the carried seconds are played, the rotation goes on as before.
+    game.moveToNextTurn(5);
+    expect(up()).toBe('Bees Bea 60');
+    game.moveToNextTurn(60);
+    expect(up()).toBe('Ants Ann 60');
   });
 
   it('lost: the next round begins with the team after, with a whole turn', () => {

@@ -202,16 +202,14 @@ export class GameService {
   }
 
   /**
-   * The turn is over after `seconds` of play. With leftover time carried over, the team that
-   * found a round's last name begins the next round with the seconds it had left; the turns
-   * then run on from the team after it.
+   * The turn is over after `seconds` of play. With leftover time carried over, the player who
+   * found a round's last name begins the next round with the seconds they had left: the same
+   * team, the same describer. The turns then run on from the team after it.
    */
   moveToNextTurn(seconds: number): void {
     const secondsLeft = this.getTurnTime() - seconds;
     const team = this.getCurrentTeam();
     team.roundSecondDuration[this.currentRound - 1] += seconds;
-    // Each team's own players take its turns in order, so everyone describes as often.
-    passToNextPlayer(team);
     this.story.push({ round: this.currentRound, team: this.teamsTurn, finds: this.turnFinds });
     this.turnFinds = [];
     const carried =
@@ -220,6 +218,8 @@ export class GameService {
       this.currentRound < ROUND_COUNT;
     this.carriedSeconds = carried ? Math.max(MIN_CARRIED_SECONDS, secondsLeft) : undefined;
     if (!carried) {
+      // Each team's own players take its turns in order, so everyone describes as often.
+      passToNextPlayer(team);
       this.teamsTurn++;
       if (this.teamsTurn >= this.teams!.length) {
         this.teamsTurn = 0;
