@@ -27,9 +27,9 @@ import { WakeLockService } from '../platform/wake-lock.service';
 import { CLOCK } from '../services/clock';
 import { GameService } from '../services/game.service';
 import { Team } from '../services/team';
+import { TURN_IN_PLAY } from '../services/turn-progress';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
-import { RunStore } from '../shell/run/run-store';
 import { FitNameDirective } from './fit-name.directive';
 import { Turn } from './turn';
 
@@ -75,7 +75,7 @@ export class RoundPage extends PlayScreen implements OnInit {
   private readonly sound = inject(SoundService);
   private readonly wakeLock = inject(WakeLockService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly runStore = inject(RunStore);
+  private readonly turnInPlay = inject(TURN_IN_PLAY);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   /** The leave-game question paused the turn: its Cancel lets it run on. */
@@ -101,9 +101,9 @@ export class RoundPage extends PlayScreen implements OnInit {
       end: () => this.markTurnEnd(),
       handOver: (roundIsOver) =>
         this.moves.moveTo(roundIsOver ? 'scoreboard' : 'get-ready', { replaceUrl: true }),
-      changed: () => this.turnChanged(),
+      changed: () => this.changeDetector.markForCheck(),
     },
-    { clock: inject(CLOCK) },
+    { clock: inject(CLOCK), inPlay: this.turnInPlay },
   );
   private readonly pauseWhenHidden = () => this.pauseIfHidden();
 
@@ -196,19 +196,8 @@ export class RoundPage extends PlayScreen implements OnInit {
     }
     this.team = this.game.getCurrentTeam();
     this.player = this.game.getCurrentPlayer();
-    // A turn taken up after a reload goes on from where it was.
-    this.turn.start(this.runStore.resumeTurn());
-  }
-
-  /** The stored run follows the turn, so that a reload takes it up where it stood. */
-  private turnChanged(): void {
-    this.runStore.recordTurn({
-      secondsLeft: this.turn.secondsLeft,
-      passes: this.turn.passes,
-      over: this.turn.over && !this.turn.roundIsOver,
-      nameMs: Math.round(this.turn.nameMs),
-    });
-    this.changeDetector.markForCheck();
+    // A turn taken up after a reload goes on from where it stood.
+    this.turn.start(this.turnInPlay());
   }
 
   /**

@@ -1,7 +1,8 @@
 import { gameServices, team } from '../services/testing';
 import { FakeClock } from './testing';
 import { HouseRules, NO_HOUSE_RULES } from '../services/game-setup';
-import { ONE_TAP_MS, Turn, TurnResume, UNDO_REPEAT_MS } from './turn';
+import type { TurnProgress } from '../services/turn-progress';
+import { ONE_TAP_MS, Turn, UNDO_REPEAT_MS } from './turn';
 
 // r just under 1 makes every shuffle keep its order, so rounds play the pool as typed.
 const keepOrder = () => 0.9999;
@@ -17,7 +18,7 @@ type Step =
 interface Setup {
   pool?: string[];
   turnTime?: number;
-  resume?: TurnResume;
+  resume?: TurnProgress;
   /** Finds made in the turn before this one, by the team before. */
   earlierFinds?: number;
   /** Names found in this very turn before a reload, as the restored game holds them. */
@@ -430,8 +431,50 @@ describe('how long each name stood on screen', () => {
   });
 });
 
+describe('a turn announces itself as it stands', () => {
+  it.each<[string, Step[], Setup, TurnProgress | undefined]>([
+    ['9 s in', [9000], {}, { secondsLeft: 50, passes: 0, over: false, nameMs: 9000 }],
+    [
+      'a pass, then 2 s on the next name',
+      [1000, 'pass', 2000],
+      { houseRules: { passesPerTurn: 1 } },
+      { secondsLeft: 56, passes: 1, over: false, nameMs: 2000 },
+    ],
+    [
+      'paused: on the second it showed, however long the pause',
+      [3500, 'pause', 60_000],
+      {},
+      { secondsLeft: 56, passes: 0, over: false, nameMs: 3500 },
+    ],
+    [
+      'its time up: on its summary',
+      [60_000],
+      {},
+      { secondsLeft: 0, passes: 0, over: true, nameMs: 60_000 },
+    ],
+    // A round that ran out of names is over by its empty list, not by its time.
+    [
+      'the last name found',
+      ['found', ONE_TAP_MS, 'found'],
+      { pool: ['A', 'B'] },
+      { secondsLeft: 59, passes: 0, over: false, nameMs: 0 },
+    ],
+    ['handed over: no turn', [60_000, 1000, 'continue'], {}, undefined],
+  ])('%s', (_, steps, setup, progress) => {
+    expect(play(steps, setup).turn.progress()).toEqual(progress);
+  });
+
+  it('is no turn once its screen has closed, and stays none', () => {
+    const { turn, clock } = play([5000]);
+    turn.close();
+    clock.advance(5000);
+    turn.markFound();
+    expect(turn.progress()).toBeUndefined();
+  });
+});
+
 describe('a turn resumed after a reload', () => {
-  const paused: TurnResume = { secondsLeft: 31, passes: 0, over: false, nameMs: 4000 };
+  const paused: TurnProgress = { secondsLeft: 31, passes: 0, over: false, nameMs: 4000 };
 
   it('comes back paused on the second it showed, its finds kept; only new ones can be undone', () => {
     const { turn, clock, log, ants, shown } = play([], { resume: paused, foundBefore: 2 });

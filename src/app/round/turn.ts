@@ -1,5 +1,8 @@
+import { Signal, WritableSignal } from '@angular/core';
+
 import { Clock, systemClock } from '../services/clock';
 import type { GameService } from '../services/game.service';
+import { TurnProgress, turnInPlay } from '../services/turn-progress';
 import { Countdown } from './countdown';
 import { creditedSeconds } from './credited-seconds';
 
@@ -52,19 +55,10 @@ export interface TurnHooks {
   changed(): void;
 }
 
-/** Where a turn interrupted by a reload goes on from. */
-export interface TurnResume {
-  secondsLeft: number;
-  /** Passes used so far. */
-  passes: number;
-  /** The time was up: the summary shows, with Continue. */
-  over: boolean;
-  /** How long the name on the card had been on screen. */
-  nameMs: number;
-}
-
 export interface TurnOptions {
   clock?: Clock;
+  /** Where the turn announces its progress (the turn in play); its own signal if not given. */
+  inPlay?: WritableSignal<TurnProgress | undefined>;
 }
 
 /**
@@ -85,8 +79,14 @@ export class Turn {
   roundIsOver = false;
   continueShown = false;
   paused = false;
+  /**
+   * The turn as it stands, announced after every change, as the game's services announce
+   * theirs; nothing before the turn opens, nor once it is handed over or closed.
+   */
+  readonly progress: Signal<TurnProgress | undefined>;
 
   private readonly clock: Clock;
+  private readonly inPlay: WritableSignal<TurnProgress | undefined>;
   private readonly countdown: Countdown;
   private findList: Find[] = [];
   private turnTime = 0;
@@ -100,6 +100,7 @@ export class Turn {
   private lastTapAt = -Infinity;
   private lastUndoAt = -Infinity;
   private continueTimer?: unknown;
+  private opened = false;
   private handedOver = false;
   private closed = false;
 
@@ -109,6 +110,8 @@ export class Turn {
     options: TurnOptions = {},
   ) {
     this.clock = options.clock ?? systemClock;
+    this.inPlay = options.inPlay ?? turnInPlay();
+    this.progress = this.inPlay.asReadonly();
     this.countdown = new Countdown((late) => this.tick(late), TICK_MS, this.clock);
   }
 
@@ -120,10 +123,6 @@ export class Turn {
   /** The names found in this turn, in the order found. */
   get foundNames(): string[] {
     return this.game.turnFinds.map((find) => find.name);
-  }
-
-  get secondsLeft(): number {
-    return this.counter;
   }
 
   /** The finds made since the screen opened, in the order they were made. */
@@ -181,7 +180,8 @@ export class Turn {
    * back paused on the seconds it showed, or on its summary when its time was up; the finds
    * made before the reload can no longer be taken back.
    */
-  start(resume?: TurnResume): void {
+  start(resume?: TurnProgress): void {
+    this.opened = true;
     this.turnTime = this.game.getTurnTime();
     this.counter = resume?.secondsLeft ?? this.turnTime;
     this.passesUsed = resume?.passes ?? 0;
@@ -198,7 +198,7 @@ export class Turn {
     } else {
       this.countdown.start(0);
     }
-    this.hooks.changed();
+    this.changed();
   }
 
   /** Found: scores the shown name while the turn runs; after the end a tap does nothing. */
@@ -214,7 +214,7 @@ export class Turn {
     });
     this.game.removeWordAddScore(name, this.nameMs);
     this.showName(this.game.getNextWord());
-    this.hooks.changed();
+    this.changed();
   }
 
   /**
@@ -228,7 +228,7 @@ export class Turn {
     this.passesUsed++;
     this.game.addScreenTime(this.currentName, this.nameMs);
     this.showName(this.game.getNextWord());
-    this.hooks.changed();
+    this.changed();
   }
 
   /** Takes back the last find of this turn, once however fast the taps come. */
@@ -242,7 +242,7 @@ export class Turn {
     this.game.putBackWord(find.name, find.index, find.cursor);
     this.currentName = find.name;
     this.shownAt = this.playTime();
-    this.hooks.changed();
+    this.changed();
   }
 
   /** The countdown stands still on the second it shows. Says whether this call paused it. */
@@ -253,7 +253,7 @@ export class Turn {
     this.paused = true;
     this.pausedAt = this.clock.now();
     this.tickLeftMs = this.countdown.stop() ?? TICK_MS;
-    this.hooks.changed();
+    this.changed();
     return true;
   }
 
@@ -265,7 +265,7 @@ export class Turn {
     this.paused = false;
     this.pausedMs += this.clock.now() - this.pausedAt;
     this.countdown.start(this.tickLeftMs);
-    this.hooks.changed();
+    this.changed();
   }
 
   /** The hand-over: Continue, once per turn. */
@@ -274,6 +274,7 @@ export class Turn {
       return;
     }
     this.handedOver = true;
+    this.inPlay.set(undefined);
     this.countdown.stop();
     // The counter stands still from the end on: it still shows the seconds left then.
     this.game.moveToNextTurn(creditedSeconds(this.turnTime, this.counter, this.roundIsOver));
@@ -282,9 +283,15 @@ export class Turn {
 
   /** However the screen is left, nothing of this turn acts afterwards. */
   close(): void {
+    if (this.closed) {
+      return;
+    }
     this.closed = true;
     this.countdown.stop();
     this.clearContinueTimer();
+    if (this.opened && !this.handedOver) {
+      this.inPlay.set(undefined);
+    }
   }
 
   private tick(lateMs: number): void {
@@ -298,7 +305,27 @@ export class Turn {
         this.hooks.warning();
       }
     }
+    this.changed();
+  }
+
+  /** Tells the screen, and announces the turn as it now stands. */
+  private changed(): void {
+    this.announce();
     this.hooks.changed();
+  }
+
+  private announce(): void {
+    if (!this.opened || this.handedOver || this.closed) {
+      return;
+    }
+    const progress: TurnProgress = {
+      secondsLeft: this.counter,
+      passes: this.passesUsed,
+      // The time's end; a round whose names ran out is over by its empty list.
+      over: this.over && !this.roundIsOver,
+      nameMs: Math.round(this.nameMs),
+    };
+    this.inPlay.set(progress);
   }
 
   /** A tap on Found or Pass counts unless it follows the one before too closely. */
@@ -342,7 +369,7 @@ export class Turn {
     this.continueTimer = this.clock.setTimeout(() => {
       this.continueTimer = undefined;
       this.continueShown = true;
-      this.hooks.changed();
+      this.changed();
     }, CONTINUE_DELAY_MS);
   }
 

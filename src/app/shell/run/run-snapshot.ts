@@ -5,6 +5,7 @@ import type { NamesService } from '../../services/names.service';
 import type { RunSettingsService } from '../../services/run-settings.service';
 import type { StoredTeam } from '../../services/team';
 import type { TeamsService } from '../../services/teams.service';
+import type { TurnProgress } from '../../services/turn-progress';
 import type { TypedNames } from '../../services/typed-names';
 import type { LanguageCode } from '../language/language';
 
@@ -33,18 +34,6 @@ export interface NewGameSettings {
 /** Insert Names: what the player at the phone has typed so far, field by field. */
 export interface InsertNamesProgress {
   fields: string[];
-}
-
-/**
- * A turn under way, not yet handed over: the seconds its countdown showed, the passes it
- * used, whether its time was up, and how long the name on the card had been on screen.
- * The names it found are the game's.
- */
-export interface TurnProgress {
-  secondsLeft: number;
-  passes: number;
-  over: boolean;
-  nameMs: number;
 }
 
 /** Everything a run holds, and where its players are. */

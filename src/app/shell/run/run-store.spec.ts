@@ -10,6 +10,9 @@ import { RANDOM_SOURCE } from '../../services/random';
 import { RunSettingsService } from '../../services/run-settings.service';
 import { TeamsService } from '../../services/teams.service';
 import { fakeCatalogue, team } from '../../services/testing';
+import { TURN_IN_PLAY } from '../../services/turn-progress';
+import { FakeClock } from '../../round/testing';
+import { Turn } from '../../round/turn';
 import { RunLanguage } from '../language/run-language';
 import { RunSnapshot } from './run-snapshot';
 import { TELL_RUN_NOT_KEPT } from './run-not-kept';
@@ -24,6 +27,7 @@ import { readSnapshot } from './snapshot-checks';
  */
 function setUp(path = '/get-ready') {
   const writes: string[] = [];
+  const clock = new FakeClock();
   /** Whether the storage keeps what it is given; `told` counts the players told it does not. */
   const storage = { keeps: true, told: 0 };
   const events = new Subject<RouterEvent>();
@@ -63,7 +67,7 @@ function setUp(path = '/get-ready') {
   };
   /** A move of the app's own begins; the address bar shows the screen being left. */
   const begin = (url: string) => events.next(new NavigationStart(1, url, 'imperative'));
-  return { teams, names, game, store, writes, settle, stored, show, begin, storage };
+  return { teams, names, game, store, writes, settle, stored, show, begin, storage, clock };
 }
 
 /** Two teams into a game of four names of their own, the store watching. */
@@ -118,9 +122,9 @@ describe('the stored run follows the game', () => {
     ],
     [
       'a turn under way',
-      ({ store, show }) => {
+      ({ show }) => {
         show('/round/1');
-        store.recordTurn({ secondsLeft: 21, passes: 1, over: false, nameMs: 1200 });
+        TestBed.inject(TURN_IN_PLAY).set({ secondsLeft: 21, passes: 1, over: false, nameMs: 1200 });
       },
       { turn: { secondsLeft: 21, passes: 1, over: false, nameMs: 1200 } },
     ],
@@ -197,17 +201,55 @@ describe('the stored run follows the screens', () => {
     expect(run.stored().screen).toBe(to.slice(1));
   });
 
-  it('keeps no turn recorded once its hand-over has begun', () => {
-    const run = gameUnderWay();
-    run.show('/round/1');
-    run.store.recordTurn({ secondsLeft: 0, passes: 0, over: true, nameMs: 0 });
-    run.game.moveToNextTurn(30);
-    run.begin('/get-ready');
-    // The turn's last redraw comes while its screen goes.
-    run.store.recordTurn({ secondsLeft: 0, passes: 0, over: true, nameMs: 0 });
-    run.settle();
-    expect(run.stored()).toMatchObject({ screen: 'get-ready' });
-    expect(run.stored().turn).toBeUndefined();
+  describe('follows the turn on the Turn screen', () => {
+    /** The Turn screen open on a turn of 30 s, which announces itself where the app's do. */
+    function turnUnderWay() {
+      const run = gameUnderWay();
+      const { clock } = run;
+      run.show('/round/1');
+      const turn = new Turn(
+        run.game,
+        { warning() {}, end() {}, handOver() {}, changed() {} },
+        { clock, inPlay: TestBed.inject(TURN_IN_PLAY) },
+      );
+      turn.start();
+      return { ...run, turn };
+    }
+
+    it('as it plays, with no word from its screen', () => {
+      const run = turnUnderWay();
+      run.clock.advance(9000);
+      run.turn.markFound();
+      run.settle();
+      expect(run.stored().turn).toEqual({ secondsLeft: 20, passes: 0, over: false, nameMs: 0 });
+      expect(run.stored().game?.turnFinds).toHaveLength(1);
+    });
+
+    it('keeps none once its hand-over has begun', () => {
+      const run = turnUnderWay();
+      run.clock.advance(30_000);
+      run.turn.handOver();
+      run.begin('/get-ready');
+      // The clock runs on while the screen goes.
+      run.clock.advance(1000);
+      run.settle();
+      expect(run.stored()).toMatchObject({ screen: 'get-ready' });
+      expect(run.stored().turn).toBeUndefined();
+    });
+
+    it('keeps none once its screen is left by Exit, whatever it announces on the way', () => {
+      const run = turnUnderWay();
+      run.clock.advance(5000);
+      run.begin('/home');
+      // A tick comes while the screen goes, before it closes.
+      run.clock.advance(1000);
+      run.settle();
+      expect(run.stored()).toMatchObject({ screen: 'home' });
+      expect(run.stored().turn).toBeUndefined();
+      run.turn.close();
+      run.show('/home');
+      expect(TestBed.inject(TURN_IN_PLAY)()).toBeUndefined();
+    });
   });
 
   it('writes at once as the page goes, the latest changes with it', () => {

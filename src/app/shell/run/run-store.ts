@@ -12,18 +12,13 @@ import { GameService } from '../../services/game.service';
 import { NamesService } from '../../services/names.service';
 import { RunSettingsService } from '../../services/run-settings.service';
 import { TeamsService } from '../../services/teams.service';
+import { TURN_IN_PLAY } from '../../services/turn-progress';
 import { InsertNamesState, insertNamesState } from '../../services/typed-names';
 import { RunLanguage } from '../language/run-language';
 import { parseScreen, pathOf } from '../navigation/screens';
 import type { StartPlan } from '../start/start-plan';
 import { restoreInto, snapshotOf, writeSnapshot } from './run-record';
-import {
-  InsertNamesProgress,
-  NewGameSettings,
-  RunServices,
-  RunSnapshot,
-  TurnProgress,
-} from './run-snapshot';
+import { InsertNamesProgress, NewGameSettings, RunServices, RunSnapshot } from './run-snapshot';
 import { TELL_RUN_NOT_KEPT } from './run-not-kept';
 import { RUN_STORAGE } from './run-storage';
 
@@ -50,6 +45,8 @@ export class RunStore {
     game: inject(GameService),
     runSettings: inject(RunSettingsService),
   };
+  /** The turn being played, which announces itself as the services do. */
+  private readonly turn = inject(TURN_IN_PLAY);
   private readonly language = inject(RunLanguage);
   private readonly router = inject(Router);
   private readonly storage = inject(RUN_STORAGE);
@@ -67,7 +64,6 @@ export class RunStore {
   private readonly screen = signal('');
   private readonly keptSettings = signal<NewGameSettings | undefined>(undefined);
   private readonly keptInsertNames = signal<InsertNamesProgress | undefined>(undefined);
-  private readonly turn = signal<TurnProgress | undefined>(undefined);
   /** Typed text not yet on record, and the timer that puts it there. */
   private typing?: InsertNamesProgress;
   private typingTimer?: ReturnType<typeof setTimeout>;
@@ -135,20 +131,6 @@ export class RunStore {
     );
   }
 
-  /** The turn the Turn screen opens: one taken up after a reload, or none for a fresh turn. */
-  resumeTurn(): TurnProgress | undefined {
-    return this.turn();
-  }
-
-  /** The open turn as it stands; the names it found are the game's. */
-  recordTurn(turn: TurnProgress): void {
-    // A turn handed over is past, though its screen has yet to go.
-    if (parseScreen(this.screen())?.screen !== 'round') {
-      return;
-    }
-    this.turn.set(turn);
-  }
-
   recordSettings(settings: NewGameSettings): void {
     this.keptSettings.set(settings);
   }
@@ -177,7 +159,8 @@ export class RunStore {
       screen: this.screen(),
       settings: this.keptSettings(),
       insertNames: this.keptInsertNames(),
-      turn: this.turn(),
+      // A turn lives on its screen: whatever it announces as the screen goes is past.
+      turn: this.onTurnScreen() ? this.turn() : undefined,
     });
     const kept = this.storage.write(writeSnapshot(snapshot));
     // Play goes on in memory. Nothing is lost until the players have begun something.
@@ -217,11 +200,16 @@ export class RunStore {
     this.turn();
   }
 
+  private onTurnScreen(): boolean {
+    return parseScreen(this.screen())?.screen === 'round';
+  }
+
   /** What a screen holds lives as long as the screen: once it is closed, it is forgotten. */
   private screenShown(path: string): void {
     this.screen.set(path);
     const screen = parseScreen(path)?.screen;
     if (screen !== 'round') {
+      // A turn taken up after a reload whose screen never opened is not taken up later.
       this.turn.set(undefined);
     }
     if (screen !== 'insert-names') {

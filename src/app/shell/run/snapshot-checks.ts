@@ -12,6 +12,7 @@ import {
   whole,
 } from '../../services/stored-values';
 import { ROUND_COUNT, StoredTeam, Team } from '../../services/team';
+import { readTurnProgress } from '../../services/turn-progress';
 import type { TypedNames } from '../../services/typed-names';
 import { parseScreen } from '../navigation/screens';
 import { fromPositions } from './round-positions';
@@ -21,7 +22,6 @@ import {
   NewGameSettings,
   RunSnapshot,
   SNAPSHOT_VERSION,
-  TurnProgress,
 } from './run-snapshot';
 
 /*
@@ -60,13 +60,6 @@ const typedNames = shaped<TypedNames>({
   namesAdded: listOf(whole(0)),
 });
 
-const turn = shaped<TurnProgress>({
-  secondsLeft: whole(0),
-  passes: whole(0),
-  over: flag,
-  nameMs: whole(0),
-});
-
 const snapshot = shaped<RunSnapshot>({
   version: oneOf(SNAPSHOT_VERSION),
   language: oneOf('en', 'gr'),
@@ -80,7 +73,7 @@ const snapshot = shaped<RunSnapshot>({
   game: optional(readGameRecord),
   settings: optional(settings),
   insertNames: optional(insertNames),
-  turn: optional(turn),
+  turn: optional(readTurnProgress),
 });
 
 /**

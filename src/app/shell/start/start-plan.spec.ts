@@ -1,5 +1,6 @@
 import { NO_HOUSE_RULES } from '../../services/game-setup';
-import { RunSnapshot, SNAPSHOT_VERSION, TurnProgress } from '../run/run-snapshot';
+import type { TurnProgress } from '../../services/turn-progress';
+import { RunSnapshot, SNAPSHOT_VERSION } from '../run/run-snapshot';
 import { planStart } from './start-plan';
 
 /** A run in round 2, Bees to play, two names left of a 40-second turn. */

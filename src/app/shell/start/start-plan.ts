@@ -1,5 +1,6 @@
 import { HOME, MENU_SCREENS, parseScreen, pathOf } from '../navigation/screens';
-import type { RunSnapshot, TurnProgress } from '../run/run-snapshot';
+import type { TurnProgress } from '../../services/turn-progress';
+import type { RunSnapshot } from '../run/run-snapshot';
 import { isPlayable } from '../run/snapshot-checks';
 
 /** How the app opens at an address, with or without a run to go on with. */

@@ -1,0 +1,49 @@
+import { InjectionToken, WritableSignal, signal } from '@angular/core';
+
+import { flag, shaped, whole } from './stored-values';
+
+/**
+ * A turn under way, not yet handed over: the seconds its countdown showed, the passes it
+ * used, whether its time was up, and how long the name on the card had been on screen. The
+ * names it found are the game's (`turnFinds`). A turn taken up after a reload goes on from
+ * this; whatever more a turn must take up later is one more field here and in its reader.
+ */
+export interface TurnProgress {
+  secondsLeft: number;
+  /** Passes used so far. */
+  passes: number;
+  /** The time was up: the summary shows, with Continue. */
+  over: boolean;
+  /** How long the name on the card had been on screen, pauses left out. */
+  nameMs: number;
+}
+
+export const readTurnProgress = shaped<TurnProgress>({
+  secondsLeft: whole(0),
+  passes: whole(0),
+  over: flag,
+  nameMs: whole(0),
+});
+
+/** Two records of a turn say the same: a turn that announces nothing new is not written. */
+function sameProgress(a: TurnProgress | undefined, b: TurnProgress | undefined): boolean {
+  if (!a || !b) {
+    return a === b;
+  }
+  return (Object.keys(a) as (keyof TurnProgress)[]).every((key) => a[key] === b[key]);
+}
+
+/** A place for a turn to announce itself in, empty to begin with. */
+export function turnInPlay(): WritableSignal<TurnProgress | undefined> {
+  return signal<TurnProgress | undefined>(undefined, { equal: sameProgress });
+}
+
+/**
+ * The turn being played, as it stands. The turn announces itself here at every change, and
+ * leaves nothing once it has been handed over or its screen has closed; the stored run
+ * follows it, and after a reload puts the kept turn back for the Turn screen to open from.
+ */
+export const TURN_IN_PLAY = new InjectionToken<WritableSignal<TurnProgress | undefined>>(
+  'turn in play',
+  { providedIn: 'root', factory: turnInPlay },
+);
