@@ -4,6 +4,7 @@ import { Event as RouterEvent, NavigationEnd, NavigationStart, Router } from '@a
 import { Subject } from 'rxjs';
 
 import { CATALOGUE } from '../../services/catalogue';
+import { CLOCK } from '../../services/clock';
 import { GameService } from '../../services/game.service';
 import { NamesService } from '../../services/names.service';
 import { RANDOM_SOURCE } from '../../services/random';
@@ -48,6 +49,7 @@ function setUp(path = '/get-ready') {
         },
       },
       { provide: TELL_RUN_NOT_KEPT, useValue: async () => void storage.told++ },
+      { provide: CLOCK, useValue: clock },
     ],
   });
   const teams = TestBed.inject(TeamsService);
@@ -261,9 +263,6 @@ describe('the stored run follows the screens', () => {
   });
 
   describe('keeps what the player at the phone types, while Insert Names is open', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
-
     /** Insert Names open, its player typing `keys` keys one by one, 50 ms apart. */
     function typing(keys: number) {
       const run = setUp('/insert-names');
@@ -273,7 +272,7 @@ describe('the stored run follows the screens', () => {
       for (let key = 1; key <= keys; key++) {
         run.store.recordInsertNames({ fields: ['Ada'.padEnd(3 + key, 'x'), '', '', '', ''] });
         run.settle();
-        vi.advanceTimersByTime(50);
+        run.clock.advance(50);
         run.settle();
       }
       return run;
@@ -281,7 +280,7 @@ describe('the stored run follows the screens', () => {
 
     it('written a few times a second, not at every key', () => {
       const run = typing(20);
-      vi.advanceTimersByTime(TYPING_WRITE_MS);
+      run.clock.advance(TYPING_WRITE_MS);
       run.settle();
       // 20 keys in a second: one write to begin with, then one in every 300 ms at most.
       expect(run.writes.length - 1).toBeLessThanOrEqual(4);

@@ -8,6 +8,7 @@ import {
   Router,
 } from '@angular/router';
 
+import { CLOCK } from '../../services/clock';
 import { GameService } from '../../services/game.service';
 import { NamesService } from '../../services/names.service';
 import { RunSettingsService } from '../../services/run-settings.service';
@@ -52,6 +53,7 @@ export class RunStore {
   private readonly storage = inject(RUN_STORAGE);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly clock = inject(CLOCK);
   private readonly tellNotKept = inject(TELL_RUN_NOT_KEPT);
   /** The players were told that a write failed: they are told once. */
   private toldNotKept = false;
@@ -66,7 +68,7 @@ export class RunStore {
   private readonly keptInsertNames = signal<InsertNamesProgress | undefined>(undefined);
   /** Typed text not yet on record, and the timer that puts it there. */
   private typing?: InsertNamesProgress;
-  private typingTimer?: ReturnType<typeof setTimeout>;
+  private typingTimer?: unknown;
   private watching = false;
 
   /** New Game's choices while its screen is open; it reads them back when rebuilt. */
@@ -142,7 +144,7 @@ export class RunStore {
     if (progress.fields.every((text) => text === '')) {
       this.takeTyping();
     } else {
-      this.typingTimer ??= setTimeout(() => this.takeTyping(), TYPING_WRITE_MS);
+      this.typingTimer ??= this.clock.setTimeout(() => this.takeTyping(), TYPING_WRITE_MS);
     }
   }
 
@@ -178,11 +180,17 @@ export class RunStore {
   }
 
   private takeTyping(): void {
-    clearTimeout(this.typingTimer);
-    this.typingTimer = undefined;
+    this.stopTypingTimer();
     if (this.typing) {
       this.keptInsertNames.set(this.typing);
       this.typing = undefined;
+    }
+  }
+
+  private stopTypingTimer(): void {
+    if (this.typingTimer !== undefined) {
+      this.clock.clearTimeout(this.typingTimer);
+      this.typingTimer = undefined;
     }
   }
 
@@ -213,8 +221,7 @@ export class RunStore {
       this.turn.set(undefined);
     }
     if (screen !== 'insert-names') {
-      clearTimeout(this.typingTimer);
-      this.typingTimer = undefined;
+      this.stopTypingTimer();
       this.typing = undefined;
       this.keptInsertNames.set(undefined);
     }
