@@ -39,6 +39,7 @@ import {
 import { confirm } from '../shell/overlays/confirm';
 import { focusField } from '../shell/overlays/first-field';
 import { OneAtATime } from '../shell/overlays/one-at-a-time';
+import { ASK_BEFORE_LEAVING, AsksBeforeLeaving } from '../shell/navigation/asks-before-leaving';
 import { backButtonHandler } from '../shell/navigation/back-button';
 import { RunStore } from '../shell/run/run-store';
 import { splitLines } from './split-lines';
@@ -72,7 +73,7 @@ const REPEAT_TAP_MS = 1000;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InsertNamesPage {
+export class InsertNamesPage implements AsksBeforeLeaving {
   private readonly namesService = inject(NamesService);
   private readonly teamsService = inject(TeamsService);
   private readonly router = inject(Router);
@@ -226,8 +227,12 @@ export class InsertNamesPage {
    * The browser's back, refused while the player has typed something: asks, and on
    * "Leave" takes the same step back through the history.
    */
-  presentAlert(): Promise<void> {
-    return this.askToLeave(() => this.navController.back());
+  [ASK_BEFORE_LEAVING](): boolean {
+    if (!this.hasNamesToLose()) {
+      return false;
+    }
+    void this.askToLeave(() => this.navController.back());
+    return true;
   }
 
   /** Back: the step the device's back button takes, asking first if names are typed. */
@@ -235,14 +240,14 @@ export class InsertNamesPage {
     return this.navController.back();
   }
 
-  /** Read by the back guard: with nothing typed, a back leaves without asking. */
-  mustAskBeforeLeaving(): boolean {
+  /** With nothing typed, or the screen on its way out, a back leaves without asking. */
+  private hasNamesToLose(): boolean {
     return !this.finished && !this.leaving && this.hasUnsavedNames();
   }
 
   private askOnBackButton(): void {
     backButtonHandler((goBack) => {
-      if (this.mustAskBeforeLeaving()) {
+      if (this.hasNamesToLose()) {
         void this.askToLeave(() => this.navController.pop());
       } else {
         goBack();

@@ -1,6 +1,7 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 
+import { ASK_BEFORE_LEAVING } from './asks-before-leaving';
 import { OVERLAY_CONTROLLERS, backGuard } from './back.guard';
 
 type Kind = 'ion-alert' | 'ion-action-sheet' | 'ion-loading' | 'ion-modal';
@@ -36,10 +37,15 @@ function shownOverlays(order: Kind[]) {
   };
 }
 
-const playScreen = () => {
+/** A screen that declares it asks before a back leaves it, while `asks` holds. */
+const askingScreen = (asks = true) => {
   const asked: string[] = [];
-  return { asked, presentAlert: async () => void asked.push('leave game?') };
+  return {
+    asked,
+    [ASK_BEFORE_LEAVING]: () => asks && asked.push('leave game?') > 0,
+  };
 };
+const playScreen = () => askingScreen();
 
 function back(options: {
   trigger?: 'popstate' | 'imperative';
@@ -93,6 +99,19 @@ describe('a browser back', () => {
     ['home', false],
   ])('on %s with nothing open goes back: %s', async (path, leaves) => {
     expect(await back({ path }).result).toBe(leaves);
+  });
+
+  it('goes back from a screen that asks only when something would be lost, with nothing to lose', async () => {
+    const screen = askingScreen(false);
+    expect(await back({ component: screen, path: 'insert-names' }).result).toBe(true);
+  });
+
+  it('goes back from a screen that only has a method of the same name', async () => {
+    // Taken for a question before leaving, it would keep the players on the screen.
+    const asked: string[] = [];
+    const screen = { presentAlert: async () => void asked.push('another question') };
+    expect(await back({ component: screen, path: 'insert-names' }).result).toBe(true);
+    expect(asked).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   modalController,
 } from '@ionic/core/components';
 
+import { ASK_BEFORE_LEAVING, asksBeforeLeaving } from './asks-before-leaving';
 import { HOME } from './screens';
 
 interface Dismissible extends HTMLElement {
@@ -31,17 +32,6 @@ export const OVERLAY_CONTROLLERS = new InjectionToken<readonly OverlayController
   },
 );
 
-/** A screen that asks before it is left: the four play screens, and Insert Names. */
-interface AsksBeforeLeaving {
-  presentAlert(): Promise<void>;
-  /** When given, the screen asks only while this holds (something would be lost). */
-  mustAskBeforeLeaving?(): boolean;
-}
-
-function asksBeforeLeaving(component: unknown): component is AsksBeforeLeaving {
-  return typeof (component as Partial<AsksBeforeLeaving> | null)?.presentAlert === 'function';
-}
-
 /**
  * Each controller knows only its own kind. Overlays are attached in the order they are
  * created, each above the one before, so the last in the document is the one on top.
@@ -58,8 +48,8 @@ async function topOverlay(
 
 /**
  * The browser's own back (history back, the back gesture of an installed web app) follows
- * the rules of the device back button: an open dialog closes first, a play screen asks
- * before the game is left, and Home gives way to no other screen. Moves made by the app
+ * the rules of the device back button: an open dialog closes first, a screen that declares
+ * it asks before it is left, and Home gives way to no other screen. Moves made by the app
  * itself pass untouched.
  */
 export const backGuard: CanDeactivateFn<unknown> = async (component, route) => {
@@ -73,8 +63,7 @@ export const backGuard: CanDeactivateFn<unknown> = async (component, route) => {
     await overlay.dismiss(undefined, 'backdrop');
     return false;
   }
-  if (asksBeforeLeaving(component) && component.mustAskBeforeLeaving?.() !== false) {
-    void component.presentAlert();
+  if (asksBeforeLeaving(component) && component[ASK_BEFORE_LEAVING]()) {
     return false;
   }
   // Every screen is closed by the time Home is shown, but the history still holds the

@@ -1,6 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
+import { ASK_BEFORE_LEAVING, AsksBeforeLeaving } from './asks-before-leaving';
 import { backButtonHandler } from './back-button';
 import { LeaveGameService } from './leave-game.service';
 import { screenMoves } from './screen-moves';
@@ -13,13 +14,20 @@ import { screenMoves } from './screen-moves';
  * screen moves on once, and its delayed steps end with it (`moves`).
  */
 @Directive()
-export abstract class PlayScreen implements ViewWillEnter, ViewWillLeave {
+export abstract class PlayScreen implements AsksBeforeLeaving, ViewWillEnter, ViewWillLeave {
   private readonly leaveGame = inject(LeaveGameService);
   private readonly backButton = backButtonHandler(() => void this.presentAlert());
   protected readonly moves = screenMoves();
 
+  /** The leave-game confirmation. */
   presentAlert(): Promise<void> {
     return this.leaveGame.presentAlert();
+  }
+
+  /** The browser's back never leaves a game: it asks, as the device back button does. */
+  [ASK_BEFORE_LEAVING](): boolean {
+    void this.presentAlert();
+    return true;
   }
 
   ionViewWillEnter(): void {
