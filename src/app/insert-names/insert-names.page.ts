@@ -4,12 +4,10 @@ import {
   ElementRef,
   computed,
   inject,
-  signal,
   viewChild,
   viewChildren,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,8 +17,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 
@@ -36,18 +33,12 @@ import {
   everyoneDone,
   nextPlayer,
 } from '../services/typed-names';
-import { confirm } from '../shell/overlays/confirm';
-import { focusField } from '../shell/overlays/first-field';
-import { OneAtATime } from '../shell/overlays/one-at-a-time';
 import { ASK_BEFORE_LEAVING, AsksBeforeLeaving } from '../shell/navigation/asks-before-leaving';
 import { backButtonHandler } from '../shell/navigation/back-button';
-import { RunStore } from '../shell/run/run-store';
-import { splitLines } from './split-lines';
+import { focusField } from '../shell/overlays/first-field';
+import { InsertNamesOverlays } from './insert-names-overlays';
+import { TypedFields } from './typed-fields';
 
-const EMPTY_FIELDS: readonly string[] = CATEGORY_FIELD_LABELS.map(() => '');
-const TOAST_MS = 2000;
-const HANDOVER = 'Your Names have been added. Give phone to Next Player';
-const HANDOVER_TO = 'Pass the phone on. Next: {{player}}';
 const YOUR_TURN = 'Your turn, {{player}}';
 /**
  * A Done that follows the last one this soon, with nothing typed since, is the second tap
@@ -71,6 +62,7 @@ const REPEAT_TAP_MS = 1000;
     IonToolbar,
     TranslatePipe,
   ],
+  providers: [InsertNamesOverlays, TypedFields],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InsertNamesPage implements AsksBeforeLeaving {
@@ -78,10 +70,8 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   private readonly teamsService = inject(TeamsService);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
-  private readonly translate = inject(TranslateService);
-  private readonly runStore = inject(RunStore);
+  private readonly overlays = inject(InsertNamesOverlays);
+  private readonly typedFields = inject(TypedFields);
   private readonly clock = inject(CLOCK);
 
   protected readonly fieldLabels = CATEGORY_FIELD_LABELS;
@@ -90,7 +80,8 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   private readonly fields = viewChildren(IonTextarea);
   private readonly header = viewChild.required(IonHeader, { read: ElementRef });
 
-  readonly namesTextarea = signal<readonly string[]>(EMPTY_FIELDS);
+  /** The five fields' texts, kept with the run as they are typed. */
+  readonly namesTextarea = this.typedFields.texts;
 
   /**
    * Who has pressed Done is kept by the pool's service, not here: leaving this screen and
@@ -116,12 +107,10 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   private finished = everyoneDone(this.openedWith);
   /** The player chose to leave: the screen is on its way out. */
   private leaving = false;
-  private readonly leaveQuestion = new OneAtATime();
 
   constructor() {
     addIcons({ arrowBackOutline });
     this.askOnBackButton();
-    this.keepTypedText();
   }
 
   ionViewDidEnter(): void {
@@ -129,10 +118,7 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   }
 
   protected setField(index: number, value: string | null | undefined): void {
-    this.namesTextarea.update((fields) =>
-      fields.map((text, i) => (i === index ? (value ?? '') : text)),
-    );
-    this.keepFields();
+    this.typedFields.set(index, value ?? '');
   }
 
   /**
@@ -147,7 +133,7 @@ export class InsertNamesPage implements AsksBeforeLeaving {
     if (this.finished || this.leaving || this.repeatsLastDone()) {
       return;
     }
-    if (!this.hasUnsavedNames()) {
+    if (!this.typedFields.hasNames()) {
       await this.handOnEmpty();
       return;
     }
@@ -156,15 +142,8 @@ export class InsertNamesPage implements AsksBeforeLeaving {
 
   /** Done with nothing typed: the player is asked first, as it is likely a slip. */
   private handOnEmpty(): Promise<void> {
-    return this.leaveQuestion.run(async () => {
-      const handOn = await confirm(this.alertController, {
-        header: this.translate.instant('Nothing typed. Hand on anyway?'),
-        message: '',
-        stay: this.translate.instant('Keep Typing'),
-        proceed: this.translate.instant('Hand On'),
-        cssClass: 'nothing-typed-alert',
-      });
-      if (handOn && !this.finished && !this.leaving) {
+    return this.overlays.nothingTyped(async () => {
+      if (!this.finished && !this.leaving) {
         await this.handOn();
       }
     });
@@ -172,10 +151,7 @@ export class InsertNamesPage implements AsksBeforeLeaving {
 
   private async handOn(): Promise<void> {
     this.lastDoneAt = this.clock.now();
-    const player = this.namesService.addPlayerNames(this.namesTextarea().map(splitLines));
-    this.namesTextarea.set(EMPTY_FIELDS);
-    // In the same step as the Done: no record holds this player's names as typing.
-    this.keepFields();
+    const player = this.namesService.addPlayerNames(this.typedFields.takeLines());
     if (everyoneDone(this.namesService.typedNames())) {
       this.finished = true;
       void this.presentToast(player, false);
@@ -200,27 +176,9 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   }
 
   /** Tells the player how many of their names went in and, unless last, to pass the phone. */
-  async presentToast(player: PlayerNames, handOver: boolean): Promise<void> {
-    const count =
-      player.leftOut > 0
-        ? this.translate.instant(
-            'Your names in the game: {{count}}. Left out, with no letter: {{leftOut}}',
-            { count: player.added, leftOut: player.leftOut },
-          )
-        : this.translate.instant('Your names in the game: {{count}}', { count: player.added });
-    const next = this.nameOf(this.currentPlayer());
-    const header = this.translate.instant(next ? HANDOVER_TO : HANDOVER, { player: next });
-    const toast = await this.toastController.create({
-      header: handOver ? header : undefined,
-      message: count,
-      duration: TOAST_MS,
-      // At the bottom it would lie over "Done" and "Start", which the next tap is for; at
-      // the top, under the heading, which says whose turn it is.
-      position: 'top',
-      positionAnchor: this.header().nativeElement,
-      cssClass: 'names-added-toast',
-    });
-    await toast.present();
+  presentToast(player: PlayerNames, handOver: boolean): Promise<void> {
+    const next = handOver ? { next: this.nameOf(this.currentPlayer()) } : undefined;
+    return this.overlays.namesAdded(player, this.header().nativeElement, next);
   }
 
   /**
@@ -242,7 +200,7 @@ export class InsertNamesPage implements AsksBeforeLeaving {
 
   /** With nothing typed, or the screen on its way out, a back leaves without asking. */
   private hasNamesToLose(): boolean {
-    return !this.finished && !this.leaving && this.hasUnsavedNames();
+    return !this.finished && !this.leaving && this.typedFields.hasNames();
   }
 
   private askOnBackButton(): void {
@@ -256,45 +214,16 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   }
 
   private askToLeave(leave: () => unknown): Promise<void> {
-    return this.leaveQuestion.run(async () => {
-      const leaves = await confirm(this.alertController, {
-        header: this.translate.instant('Leave without your names?'),
-        message: this.translate.instant(
-          'The names you typed are not in the game yet. If you leave now, they are lost.',
-        ),
-        stay: this.translate.instant('Keep Typing'),
-        proceed: this.translate.instant('Leave'),
-        cssClass: 'leave-insert-names-alert',
-      });
-      if (leaves && !this.finished) {
+    return this.overlays.leaveWithoutNames(async () => {
+      if (!this.finished) {
         this.leaving = true;
         await leave();
       }
     });
   }
 
-  private hasUnsavedNames(): boolean {
-    return this.namesTextarea().some((text) => text.trim() !== '');
-  }
-
   private repeatsLastDone(): boolean {
-    return (
-      this.clock.now() - this.lastDoneAt < REPEAT_TAP_MS &&
-      this.namesTextarea().every((text) => text === '')
-    );
-  }
-
-  /** What the player at the phone has typed is kept with the run, and read back after a reload. */
-  private keepTypedText(): void {
-    const kept = this.runStore.insertNames;
-    if (kept?.fields.length === EMPTY_FIELDS.length) {
-      this.namesTextarea.set(kept.fields);
-    }
-    this.keepFields();
-  }
-
-  private keepFields(): void {
-    this.runStore.recordInsertNames({ fields: [...this.namesTextarea()] });
+    return this.clock.now() - this.lastDoneAt < REPEAT_TAP_MS && this.typedFields.isEmpty();
   }
 
   /** Begins this game's typing, or goes on with it where the players left it. */
