@@ -27,6 +27,7 @@ import { NAME_MAX_CHARACTERS, cutName } from '../phones/name-checks';
 import { Invitation, guestCode, readInvitation } from '../phones/phone-codes';
 import { CATEGORY_FIELD_LABELS } from '../services/typed-names';
 import { RunLanguage } from '../shell/language/run-language';
+import { ASK_BEFORE_LEAVING, AsksBeforeLeaving } from '../shell/navigation/asks-before-leaving';
 import { backButtonHandler } from '../shell/navigation/back-button';
 import { confirm } from '../shell/overlays/confirm';
 import { OneAtATime } from '../shell/overlays/one-at-a-time';
@@ -62,7 +63,7 @@ interface ShownCode {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class JoinPage implements OnDestroy {
+export class JoinPage implements AsksBeforeLeaving, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly alertController = inject(AlertController);
@@ -132,12 +133,16 @@ export class JoinPage implements OnDestroy {
   }
 
   /** The browser's back, refused while names are typed and not shown as a code yet. */
-  presentAlert(): Promise<void> {
-    return this.askToLeave(() => this.navController.back());
+  [ASK_BEFORE_LEAVING](): boolean {
+    if (!this.hasNamesToLose()) {
+      return false;
+    }
+    void this.askToLeave(() => this.navController.back());
+    return true;
   }
 
-  /** Read by the back guard: with nothing typed, or the code shown, a back leaves at once. */
-  mustAskBeforeLeaving(): boolean {
+  /** With nothing typed, or the code shown, a back leaves at once. */
+  private hasNamesToLose(): boolean {
     return !this.leaving && !this.done() && this.fields().some((text) => text.trim() !== '');
   }
 
@@ -183,7 +188,7 @@ export class JoinPage implements OnDestroy {
 
   private askOnBackButton(): void {
     backButtonHandler((goBack) => {
-      if (this.mustAskBeforeLeaving()) {
+      if (this.hasNamesToLose()) {
         void this.askToLeave(() => this.navController.pop());
       } else {
         goBack();
