@@ -1,5 +1,6 @@
 import {
   distinctDraw,
+  followedTurn,
   parsePlayers,
   playerUp,
   rosterPlayers,
@@ -100,6 +101,48 @@ describe('who is up', () => {
     expect(playerUp({ players: ['Ann', 'Bob', 'Cat'], playerTurn: 2 })).toBe('Cat');
     expect(playerUp({ players: ['Ann', 'Bob'], playerTurn: 2 })).toBe('Ann');
     expect(playerUp({ players: [], playerTurn: 1 })).toBeUndefined();
+  });
+});
+
+describe('the rotation after the players are changed', () => {
+  const split = (text: string) => (text === '' ? [] : text.split(', '));
+
+  it.each([
+    // the same person, wherever the change puts them
+    ['Ann, Al', 1, 'Zoe, Ann, Al', 2],
+    ['Ann, Bob, Cat', 2, 'Bob, Cat', 1],
+    ['Ann, Bob', 1, 'Ann, Bob, Cal', 1],
+    ['Ann, Bob, Cat', 1, 'Cat, Bob, Ann', 1],
+    // a turn counted past the list, as a shorter list leaves it, names the same person
+    ['Ann, Bob', 3, 'Bob, Ann', 0],
+    // the one who was up is gone: the next of the old order who is still there
+    ['Ann, Bob, Cat', 2, 'Ann, Bob', 0],
+    ['Ann, Bob, Cat', 2, 'Bob', 0],
+    ['Ann, Bob, Cat, Dan', 1, 'Dan, Cat, Ann', 1],
+    // of two players with one name, the second stays the second
+    ['Ann, Bob, Ann', 2, 'Zoe, Ann, Bob, Ann', 3],
+    ['Ann, Bob, Ann', 0, 'Bob, Ann', 1],
+    // nobody of before is left, or there was nobody: the first of the new list
+    ['Ann, Bob', 1, 'Xi, Yu', 0],
+    ['', 0, 'Xi, Yu', 0],
+    ['Ann, Bob', 1, '', 0],
+  ])('%j with turn %i, changed to %j: the player at %i is up', (before, playerTurn, after, up) => {
+    expect(followedTurn({ players: split(before), playerTurn }, split(after))).toBe(up);
+  });
+
+  it('keeps the describer who was due when a team is edited between games', () => {
+    const services = gameServices();
+    const ants = newTeam('Ants', 'Navy', 'paw-outline', ['Ann', 'Al']);
+    services.teams.addTeam(ants);
+    services.teams.addTeam(newTeam('Bees', 'Yellow', 'leaf-outline'));
+    services.game.initialiseGame(false, 4, 60, 40, []);
+    // Ants play Ann, Al, Ann: Al is due.
+    for (let turn = 0; turn < 6; turn++) {
+      services.game.moveToNextTurn(60);
+    }
+    services.teams.updateTeam(ants, { ...ants, players: ['Zoe', 'Ann', 'Al'] });
+    services.game.initialiseGame(false, 4, 60, 40, []);
+    expect(services.game.getCurrentPlayer()).toBe('Al');
   });
 });
 

@@ -43,6 +43,41 @@ export function passToNextPlayer(team: Team): void {
   }
 }
 
+/**
+ * Where the rotation stands once a team's players have been changed to `players`: at the
+ * same person, found by name, or, when that person is gone, at the next of the old order
+ * who is still there. Of two players with the same name, the second stays the second.
+ * With none of the old players left, the first of the new list is up.
+ */
+export function followedTurn(
+  team: Pick<Team, 'players' | 'playerTurn'>,
+  players: readonly string[],
+): number {
+  const before = team.players;
+  for (let step = 0; step < before.length; step++) {
+    const at = (team.playerTurn + step) % before.length;
+    const name = before[at];
+    const namesakesBefore = before.slice(0, at).filter((other) => other === name).length;
+    const now = nthIndexOf(players, name, namesakesBefore);
+    if (now >= 0) {
+      return now;
+    }
+  }
+  return 0;
+}
+
+/** Where the `n`-th `name` stands in `list`, counted from 0; -1 when there are fewer. */
+function nthIndexOf(list: readonly string[], name: string, n: number): number {
+  let index = -1;
+  for (let seen = 0; seen <= n; seen++) {
+    index = list.indexOf(name, index + 1);
+    if (index < 0) {
+      return -1;
+    }
+  }
+  return index;
+}
+
 /** Every named player of the roster, the first team's first, then the next team's. */
 export function rosterPlayers(teams: readonly Pick<Team, 'players'>[]): string[] {
   return teams.flatMap((team) => team.players);

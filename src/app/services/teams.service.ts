@@ -1,5 +1,6 @@
 import { Injectable, computed, signal } from '@angular/core';
 
+import { followedTurn } from './players';
 import { StoredTeam, Team } from './team';
 
 /** What the Add Team dialog can change in a team that is on the roster. */
@@ -45,11 +46,13 @@ export class TeamsService {
 
   /**
    * Changes a team of the roster in place: the same record, at the same position, so the
-   * game and the screens that hold it see the change. Its points and seconds stay.
+   * game and the screens that hold it see the change. Its points and seconds stay, and the
+   * rotation stays with the player who was up.
    */
   updateTeam(team: Team, looks: TeamLooks): void {
     if (this.teams.includes(team)) {
-      Object.assign(team, { ...looks, players: [...looks.players] });
+      const playerTurn = followedTurn(team, looks.players);
+      Object.assign(team, { ...looks, players: [...looks.players], playerTurn });
       this.changes.update((n) => n + 1);
     }
   }
