@@ -4,14 +4,18 @@ import { expect, test } from './fixtures';
 import { LOCALE, Language, shown } from './languages';
 import {
   beginTurn,
+  button,
+  expectScreen,
   find,
   finishRound,
   newGame,
   nextRound,
+  holdTime,
   passTime,
   runOut,
   tap,
 } from './play-helpers';
+import { addTeam, chooseOption, openAdvancedOptions, openNewGame, pressDone } from './setup';
 
 /** The story of a game on the Scoreboard: the points of every round, and the highlights. */
 
@@ -20,9 +24,16 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/?ionic:animated=false');
 });
 
-/** The points table as read: its header row, then each team's row, cell by cell. */
-async function pointsTable(page: Page): Promise<string[][]> {
-  const table = page.getByRole('table');
+/**
+ * A table of the Scoreboard as read, the points table unless another caption is given: its
+ * header row, then each row, cell by cell.
+ */
+async function pointsTable(
+  page: Page,
+  language: Language = 'en',
+  caption = 'Points per round',
+): Promise<string[][]> {
+  const table = page.getByRole('table', { name: shown(language, caption) });
   return Promise.all(
     (await table.getByRole('row').all()).map(async (row) =>
       (
@@ -31,7 +42,7 @@ async function pointsTable(page: Page): Promise<string[][]> {
           .or(row.getByRole('columnheader'))
           .or(row.getByRole('rowheader'))
           .allInnerTexts()
-      ).map((text) => text.trim()),
+      ).map((text) => text.replace(/\s+/g, ' ').trim()),
     ),
   );
 }
@@ -63,7 +74,7 @@ for (const language of ['en', 'gr'] as const) {
         await runOut(page, 10, language);
         await beginTurn(page, 'Bees', language);
         await finishRound(page, 1, language);
-        expect(await pointsTable(page)).toEqual([
+        expect(await pointsTable(page, language)).toEqual([
           ['', r(1), t('Total')],
           ['Ants', '2', '2'],
           ['Bees', '1', '1'],
@@ -75,7 +86,7 @@ for (const language of ['en', 'gr'] as const) {
         await nextRound(page, 2, language);
         await beginTurn(page, 'Ants', language);
         await finishRound(page, 3, language);
-        expect((await pointsTable(page))[0]).toEqual(['', r(1), r(2), t('Total')]);
+        expect((await pointsTable(page, language))[0]).toEqual(['', r(1), r(2), t('Total')]);
       });
 
       await test.step('round 3: Bees find one, Ants the other two', async () => {
@@ -88,7 +99,7 @@ for (const language of ['en', 'gr'] as const) {
         await hideBanner(page, language);
       });
 
-      expect(await pointsTable(page)).toEqual([
+      expect(await pointsTable(page, language)).toEqual([
         ['', r(1), r(2), r(3), t('Total')],
         ['Ants', '2', '3', '2', '7'],
         ['Bees', '1', '0', '1', '2'],
@@ -113,6 +124,64 @@ for (const language of ['en', 'gr'] as const) {
       const decimal = language === 'en' ? '\\.' : ',';
       await expect(toughest).toHaveText(
         new RegExp(`(Ants|Bees)\\s*10${decimal}4\\s*${t('seconds')}$`),
+      );
+    });
+
+    test('with named players: the names each found as describer, and the best of them', async ({
+      page,
+    }) => {
+      await openNewGame(page, language);
+      await addTeam(page, 'Ants', { players: 'Ann, Al', language });
+      await addTeam(page, 'Bees', { players: 'Bob', language });
+      await openAdvancedOptions(page, language);
+      await chooseOption(page, t('Time per Round'), '10', language);
+      await chooseOption(page, t('Name Pool'), t('Insert Your Own'), language);
+      await tap(button(page, t('Insert Names')));
+      // Each of the three players types one name.
+      for (const name of ['Zeus', 'Hera', 'Ares']) {
+        await page.getByRole('textbox', { name: t('Singers') }).fill(name);
+        await pressDone(page, [name], language);
+      }
+      await expect(page).toHaveURL(/\/new-game$/);
+      await tap(button(page, t('Start')));
+      await expectScreen(page, 'new-round/1');
+      await holdTime(page);
+      // Ann 2 + 2, Al 1, Bob 1 + 2 + 1: Ann and Bob share the best.
+      for (const [round, antsFind] of [
+        [1, 2],
+        [2, 1],
+        [3, 2],
+      ]) {
+        if (round > 1) {
+          await nextRound(page, round, language);
+        }
+        await beginTurn(page, 'Ants', language);
+        await find(page, antsFind, language);
+        await runOut(page, 10, language);
+        await beginTurn(page, 'Bees', language);
+        await finishRound(page, 3 - antsFind, language);
+        if (round < 3) {
+          await expect(page.getByRole('table')).toHaveCount(1);
+        }
+      }
+      await hideBanner(page, language);
+
+      expect(await pointsTable(page, language, 'Names found as describer')).toEqual([
+        ['', r(1), r(2), r(3), t('Total')],
+        ['Ann Ants', '2', '0', '2', '4'],
+        ['Bob Bees', '1', '2', '1', '4'],
+        ['Al Ants', '0', '1', '0', '1'],
+      ]);
+      await expect(page.getByRole('term')).toHaveText([
+        t('Best Turn'),
+        t('Best Describer'),
+        t('Fastest Find'),
+        t('Toughest Name'),
+      ]);
+      await expect(page.getByRole('definition').nth(1)).toHaveText(
+        new RegExp(
+          `^Ann\\s*Ants\\s*Bob\\s*Bees\\s*${t('{{count}} names').replace('{{count}}', '4')}$`,
+        ),
       );
     });
   });

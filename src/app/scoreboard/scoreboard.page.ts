@@ -5,7 +5,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Highlights, highlights, pointsTable } from '../services/game-story';
+import {
+  DescriberRow,
+  Highlights,
+  describerTable,
+  highlights,
+  pointsTable,
+} from '../services/game-story';
 import { GameService } from '../services/game.service';
 import { ROUND_COUNT, Team } from '../services/team';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
@@ -53,6 +59,8 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
   protected readonly gameOver = this.currentRound === ROUND_COUNT;
   /** Every team's points per round, in the ranking's order. */
   protected pointsTable: ReturnType<typeof pointsTable> = [];
+  /** At the game's end, the names each named player found as describer; none without players. */
+  protected describers: DescriberRow[] = [];
   protected highlights: Highlights = {};
 
   constructor() {
@@ -144,6 +152,7 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
       this.currentRound,
     );
     if (this.gameOver) {
+      this.describers = describerTable(this.game.story, teams, this.currentRound);
       this.highlights = highlights(this.game.story, teams, this.singleTeamMode);
     }
   }

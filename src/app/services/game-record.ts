@@ -39,6 +39,7 @@ const find = shaped<TimedFind>({ name: text, ms: whole(0), totalMs: whole(0) });
 const playedTurn = shaped<PlayedTurn>({
   round: whole(1, ROUND_COUNT),
   team: whole(0),
+  player: optional(text),
   finds: listOf(find),
 });
 

@@ -1,4 +1,4 @@
-import { PlayedTurn, highlights, pointsTable } from './game-story';
+import { PlayedTurn, bestDescriber, describerTable, highlights, pointsTable } from './game-story';
 import { Team, newTeam } from './team';
 
 function teamOf(
@@ -16,6 +16,18 @@ const bees = teamOf('Bees', [1, 0, 1], [120, 120, 60]);
 function turn(round: number, team: number, ...finds: [string, number, number][]): PlayedTurn {
   return { round, team, finds: finds.map(([name, ms, totalMs]) => ({ name, ms, totalMs })) };
 }
+
+/** A turn described by `player` that found `count` names. */
+function described(round: number, team: number, player: string, count: number): PlayedTurn {
+  const finds = Array.from({ length: count }, (_, i) => ({
+    name: `N${i}`,
+    ms: 1000,
+    totalMs: 1000,
+  }));
+  return { round, team, player, finds };
+}
+
+const withPlayers = (base: Team, ...players: string[]) => ({ ...base, players });
 
 describe('the points table', () => {
   it.each([
@@ -57,5 +69,76 @@ describe('the highlights', () => {
 
   it('has nothing to praise in a game where nothing was found', () => {
     expect(highlights([turn(1, 0), turn(1, 1)], [ants, bees], false)).toEqual({});
+  });
+});
+
+describe('the describers', () => {
+  const reds = withPlayers(ants, 'Ann', 'Al');
+  const blues = withPlayers(bees, 'Bob', 'Bea');
+  const rows = (story: PlayedTurn[], teams: Team[], played = 2) =>
+    describerTable(story, teams, played).map((row) => [row.player, row.rounds, row.total]);
+
+  it('counts the names each player found as describer, round by round, most first', () => {
+    const story = [
+      described(1, 0, 'Ann', 2),
+      described(1, 1, 'Bob', 3),
+      described(1, 0, 'Al', 1),
+      described(2, 1, 'Bea', 0),
+      described(2, 0, 'Ann', 2),
+    ];
+    // Bea described once and found nothing; equal totals keep the roster's order.
+    expect(rows(story, [reds, blues])).toEqual([
+      ['Ann', [2, 2], 4],
+      ['Bob', [3, 0], 3],
+      ['Al', [1, 0], 1],
+      ['Bea', [0, 0], 0],
+    ]);
+  });
+
+  it('keeps two players of the same name in two teams apart', () => {
+    const story = [described(1, 0, 'Sam', 2), described(1, 1, 'Sam', 1)];
+    const table = describerTable(story, [withPlayers(ants, 'Sam'), withPlayers(bees, 'Sam')], 1);
+    expect(table.map((row) => [row.team.name, row.total])).toEqual([
+      ['Ants', 2],
+      ['Bees', 1],
+    ]);
+  });
+
+  it('leaves out teams played as one, and is empty when no team has players', () => {
+    const story = [described(1, 0, 'Ann', 2), turn(1, 1, ['Zeus', 900, 900])];
+    expect(rows(story, [reds, bees], 1)).toEqual([
+      ['Ann', [2], 2],
+      ['Al', [0], 0],
+    ]);
+    expect(describerTable([turn(1, 0, ['Zeus', 900, 900])], [ants, bees], 1)).toEqual([]);
+  });
+
+  it.each([
+    // [totals of Ann, Al, Bob, Bea], who is best
+    ['one best', [4, 1, 3, 0], ['Ann'], 4],
+    ['a tie, named together in table order', [2, 3, 3, 1], ['Al', 'Bob'], 3],
+    ['nobody, when nothing was found', [0, 0, 0, 0], [], 0],
+  ])('Best Describer: %s', (_, totals, best, names) => {
+    const story = ['Ann', 'Al', 'Bob', 'Bea'].map((player, i) =>
+      described(1, i < 2 ? 0 : 1, player, totals[i]),
+    );
+    const result = bestDescriber(describerTable(story, [reds, blues], 1));
+    expect(result?.describers.map((d) => d.player) ?? []).toEqual(best);
+    expect(result?.names ?? 0).toBe(names);
+  });
+
+  it('is a highlight of the game, also of a single team', () => {
+    const story = [described(1, 0, 'Ann', 1), described(2, 0, 'Al', 2), described(3, 0, 'Ann', 2)];
+    expect(highlights(story, [reds, blues], false).bestDescriber).toEqual({
+      describers: [{ team: reds, player: 'Ann' }],
+      names: 3,
+    });
+    const solo = withPlayers(teamOf('Solo', [1, 2, 2], [60, 60, 60]), 'Ann', 'Al');
+    expect(highlights(story, [solo], true).bestDescriber?.describers).toEqual([
+      { team: solo, player: 'Ann' },
+    ]);
+    expect(highlights([turn(1, 0, ['Zeus', 900, 900])], [ants, bees], false)).not.toHaveProperty(
+      'bestDescriber',
+    );
   });
 });

@@ -9,11 +9,13 @@ export interface TimedFind {
   totalMs: number;
 }
 
-/** One turn played: whose, in which round, and what it found. */
+/** One turn played: whose, in which round, who described, and what it found. */
 export interface PlayedTurn {
   round: number;
   /** The team's place in the roster. */
   team: number;
+  /** The player who described; none for a team played as one. */
+  player?: string;
   finds: TimedFind[];
 }
 
@@ -41,9 +43,25 @@ export interface BestRound {
   seconds: number;
 }
 
+/** A named player and the names found in the turns they described, round by round. */
+export interface DescriberRow {
+  team: Team;
+  player: string;
+  /** One entry per round played, round 1 first. */
+  rounds: number[];
+  total: number;
+}
+
+/** The players who found the most names as describers: more than one is a tie. */
+export interface BestDescriber {
+  describers: { team: Team; player: string }[];
+  names: number;
+}
+
 /** The praise of a finished game: each present only if some turn earned it. */
 export interface Highlights {
   bestTurn?: BestTurn;
+  bestDescriber?: BestDescriber;
   fastestFind?: NotableFind;
   toughestName?: NotableFind;
   /** Single team mode: the round it played fastest. */
@@ -65,6 +83,43 @@ export function pointsTable(
 }
 
 /**
+ * Every named player of the roster with the names found in the turns they described, most
+ * first; equal totals keep the roster's order. Empty when no team has named players.
+ */
+export function describerTable(
+  story: readonly PlayedTurn[],
+  teams: readonly Team[],
+  roundsPlayed: number,
+): DescriberRow[] {
+  const played = Math.max(0, roundsPlayed);
+  const rows = teams.flatMap((team, place) =>
+    [...new Set(team.players)].map((player) => {
+      const rounds = Array.from({ length: played }, (_, round) =>
+        story
+          .filter(
+            (turn) => turn.team === place && turn.player === player && turn.round === round + 1,
+          )
+          .reduce((sum, turn) => sum + turn.finds.length, 0),
+      );
+      return { team, player, rounds, total: rounds.reduce((sum, names) => sum + names, 0) };
+    }),
+  );
+  return rows.sort((a, b) => b.total - a.total);
+}
+
+/** Whoever found the most names as describer, all of them on a tie; none before a find. */
+export function bestDescriber(rows: readonly DescriberRow[]): BestDescriber | undefined {
+  const names = Math.max(0, ...rows.map((row) => row.total));
+  if (names === 0) {
+    return undefined;
+  }
+  const describers = rows
+    .filter((row) => row.total === names)
+    .map(({ team, player }) => ({ team, player }));
+  return { describers, names };
+}
+
+/**
  * The game's highlights. Of equal best turns the first played counts, and so of equal finds:
  * the moment the room saw first.
  */
@@ -74,6 +129,11 @@ export function highlights(
   singleTeamMode: boolean,
 ): Highlights {
   const result: Highlights = {};
+  const roundsPlayed = Math.max(0, ...story.map((turn) => turn.round));
+  const describers = bestDescriber(describerTable(story, teams, roundsPlayed));
+  if (describers) {
+    result.bestDescriber = describers;
+  }
   let fastest: { find: TimedFind; team: number } | undefined;
   let toughest: { find: TimedFind; team: number } | undefined;
   for (const turn of story) {

@@ -300,6 +300,24 @@ describe('the story of a game', () => {
     expect([game.turnFinds, game.screenTime]).toEqual([[], []]);
   });
 
+  it('names who described each turn, before the team passes to its next player', () => {
+    const services = gameWith([], ['A', 'B', 'C']);
+    const { teams, game } = services;
+    teams.addTeam({ ...team('Ants'), players: ['Ann', 'Al'] });
+    teams.addTeam(team('Bees'));
+    game.initialiseGame(false, 4, 60, 40, []);
+    for (let i = 0; i < 3; i++) {
+      game.moveToNextTurn(60);
+    }
+    expect(game.story.map((turn) => [turn.team, turn.player])).toEqual([
+      [0, 'Ann'],
+      [1, undefined],
+      [0, 'Al'],
+    ]);
+    // A team played as one writes no player into the stored story.
+    expect(Object.keys(game.story[1])).not.toContain('player');
+  });
+
   it('takes a find back whole: its time on screen before returns with the name', () => {
     const { game } = gameWith(['Ants', 'Bees'], ['A', 'B', 'C']);
     const name = game.getNextWord()!;
@@ -401,7 +419,10 @@ describe('a game taken up again', () => {
     firstTeam: 1,
     carriedSeconds: 12,
     turnFinds: [{ name: 'Di', ms: 2000, totalMs: 5000 }],
-    story: [{ round: 1, team: 0, finds: [{ name: 'Ed', ms: 900, totalMs: 900 }] }],
+    story: [
+      { round: 1, team: 0, player: 'Ann', finds: [{ name: 'Ed', ms: 900, totalMs: 900 }] },
+      { round: 1, team: 1, finds: [] },
+    ],
     screenTime: [{ name: 'Bo', ms: 3000 }],
   });
 
@@ -439,6 +460,7 @@ describe('a game taken up again', () => {
     ['passes of no known kind', { houseRules: { passesPerTurn: -1, leftoverTime: 'lost' } }],
     ['a find timed in fractions', { turnFinds: [{ name: 'Di', ms: 0.5, totalMs: 1 }] }],
     ['a turn of the story in round 4', { story: [{ round: 4, team: 0, finds: [] }] }],
+    ['a describer who is not text', { story: [{ round: 1, team: 0, player: 3, finds: [] }] }],
     ['no setup', { setup: undefined }],
   ])('refuses whole a record with %s, and the game stays as it was', (_, change) => {
     const { teams, game } = gameWith(['Ants', 'Bees'], ['Di', 'Ed']);

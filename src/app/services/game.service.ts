@@ -210,7 +210,13 @@ export class GameService {
     const secondsLeft = this.getTurnTime() - seconds;
     const team = this.getCurrentTeam();
     team.roundSecondDuration[this.currentRound - 1] += seconds;
-    this.story.push({ round: this.currentRound, team: this.teamsTurn, finds: this.turnFinds });
+    const player = this.getCurrentPlayer();
+    this.story.push({
+      round: this.currentRound,
+      team: this.teamsTurn,
+      ...(player === undefined ? {} : { player }),
+      finds: this.turnFinds,
+    });
     this.turnFinds = [];
     const carried =
       this.houseRules.leftoverTime === 'carried' &&
