@@ -1,21 +1,59 @@
 import { DOCUMENT } from '@angular/common';
 import { InjectionToken, inject } from '@angular/core';
 
+/**
+ * What the storage holds in place of a run that is not there, and why: a write that failed
+ * ("not kept"), or a run that made a screen fail to open ("set aside").
+ */
+export type RunMark = 'not kept' | 'set aside';
+
 /** Where the run is kept: one text, read at start and written on every change. */
 export interface RunStorage {
   read(): string | null;
   /** Whether the text was kept: storage can be refused, or full. */
   write(text: string): boolean;
   forget(): void;
+  /**
+   * The run gives way to a small mark: the run is forgotten first, which frees its room,
+   * so that no older run is read back in place of the one that was lost. Whether the mark
+   * was kept.
+   */
+  mark(mark: RunMark): boolean;
 }
 
 /** The one entry of the tab's sessionStorage that holds the run. */
 const STORAGE_KEY = 'zamblo-run';
 
+/** A mark as it is written: nothing else the app writes reads as one. */
+function markText(mark: RunMark): string {
+  return JSON.stringify({ mark });
+}
+
+/** The mark that the stored text is, if it is one. */
+export function markOf(stored: string | null): RunMark | undefined {
+  return (['not kept', 'set aside'] as const).find((mark) => stored === markText(mark));
+}
+
 // Storage can be refused (a private mode, a full quota): the run then lives in memory only.
 
 /** The run in the tab's sessionStorage, which the browser forgets with the tab. */
 export function sessionRunStorage(view: Window | null | undefined): RunStorage {
+  const write = (text: string) => {
+    try {
+      view!.sessionStorage.setItem(STORAGE_KEY, text);
+      return true;
+    } catch {
+      // Kept in memory only.
+      return false;
+    }
+  };
+  const forget = () => {
+    try {
+      view?.sessionStorage.removeItem(STORAGE_KEY);
+    } catch {
+      // Nothing stored to forget.
+    }
+  };
   return {
     read: () => {
       try {
@@ -24,21 +62,11 @@ export function sessionRunStorage(view: Window | null | undefined): RunStorage {
         return null;
       }
     },
-    write: (text) => {
-      try {
-        view!.sessionStorage.setItem(STORAGE_KEY, text);
-        return true;
-      } catch {
-        // Kept in memory only.
-        return false;
-      }
-    },
-    forget: () => {
-      try {
-        view?.sessionStorage.removeItem(STORAGE_KEY);
-      } catch {
-        // Nothing stored to forget.
-      }
+    write,
+    forget,
+    mark: (mark) => {
+      forget();
+      return write(markText(mark));
     },
   };
 }

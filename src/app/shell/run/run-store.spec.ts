@@ -17,7 +17,7 @@ import { Turn } from '../../round/turn';
 import { RunLanguage } from '../language/run-language';
 import { RunSnapshot } from './run-snapshot';
 import { TELL_RUN_NOT_KEPT } from './run-not-kept';
-import { RUN_STORAGE } from './run-storage';
+import { RUN_STORAGE, RunMark } from './run-storage';
 import { RunStore, TYPING_WRITE_MS } from './run-store';
 import { readSnapshot } from './snapshot-checks';
 
@@ -29,8 +29,11 @@ import { readSnapshot } from './snapshot-checks';
 function setUp(path = '/get-ready') {
   const writes: string[] = [];
   const clock = new FakeClock();
-  /** Whether the storage keeps what it is given; `told` counts the players told it does not. */
-  const storage = { keeps: true, told: 0 };
+  /**
+   * Whether the storage keeps what it is given, and what it holds; `told` counts the
+   * players told it does not.
+   */
+  const storage = { keeps: true, told: 0, holds: null as string | null };
   const events = new Subject<RouterEvent>();
   const router = { events, url: path };
   TestBed.configureTestingModule({
@@ -44,8 +47,15 @@ function setUp(path = '/get-ready') {
         provide: RUN_STORAGE,
         useValue: {
           read: () => null,
-          write: (text: string) => writes.push(text) > 0 && storage.keeps,
-          forget() {},
+          write: (text: string) => {
+            writes.push(text);
+            if (storage.keeps) {
+              storage.holds = text;
+            }
+            return storage.keeps;
+          },
+          forget: () => void (storage.holds = null),
+          mark: (mark: RunMark) => void (storage.holds = mark),
         },
       },
       { provide: TELL_RUN_NOT_KEPT, useValue: async () => void storage.told++ },
@@ -168,12 +178,27 @@ describe('a storage that does not keep the run', () => {
     expect(run.game.teamsTurn).toBe(0);
   });
 
-  it('says nothing while the players have begun nothing', () => {
+  it('leaves no older run to be read back: a mark stands in its place until a write is kept', () => {
+    const run = gameUnderWay();
+    expect(run.storage.holds).not.toBeNull();
+    run.storage.keeps = false;
+    run.game.moveToNextTurn(30);
+    run.settle();
+    expect(run.storage.holds).toBe('not kept');
+    // Room is found again: the whole run as it stands now is kept.
+    run.storage.keeps = true;
+    run.game.moveToNextTurn(30);
+    run.settle();
+    expect(readSnapshot(run.storage.holds)?.game?.teamsTurn).toBe(0);
+  });
+
+  it('says nothing, and leaves no mark, while the players have begun nothing', () => {
     const run = setUp('/home');
     run.storage.keeps = false;
     run.store.watch();
     run.settle();
     expect(run.storage.told).toBe(0);
+    expect(run.storage.holds).toBeNull();
   });
 });
 

@@ -20,7 +20,7 @@ import { parseScreen, pathOf } from '../navigation/screens';
 import type { StartPlan } from '../start/start-plan';
 import { restoreInto, snapshotOf, writeSnapshot } from './run-record';
 import { InsertNamesProgress, NewGameSettings, RunServices, RunSnapshot } from './run-snapshot';
-import { TELL_RUN_NOT_KEPT } from './run-not-kept';
+import { NOT_KEPT_MESSAGE, TELL_RUN_NOT_KEPT } from './run-not-kept';
 import { RUN_STORAGE } from './run-storage';
 
 /**
@@ -164,12 +164,21 @@ export class RunStore {
       // A turn lives on its screen: whatever it announces as the screen goes is past.
       turn: this.onTurnScreen() ? this.turn() : undefined,
     });
-    const kept = this.storage.write(writeSnapshot(snapshot));
-    // Play goes on in memory. Nothing is lost until the players have begun something.
+    if (this.storage.write(writeSnapshot(snapshot))) {
+      return;
+    }
+    // Play goes on in memory, and no older run is left to be read back in place of this
+    // one: a reload says the game was not kept. Nothing is lost until the players have
+    // begun something.
     const begun = snapshot.teams.length > 0 || snapshot.game !== undefined;
-    if (!kept && begun && !this.toldNotKept) {
+    if (!begun) {
+      this.storage.forget();
+      return;
+    }
+    this.storage.mark('not kept');
+    if (!this.toldNotKept) {
       this.toldNotKept = true;
-      void this.tellNotKept();
+      void this.tellNotKept(NOT_KEPT_MESSAGE);
     }
   }
 

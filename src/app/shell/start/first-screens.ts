@@ -6,7 +6,8 @@ import { HomeMenu, hideLaunchScreen } from './launch-screen';
 import { RunLanguage } from '../language/run-language';
 import { JOIN, pathOf } from '../navigation/screens';
 import { readSnapshot } from '../run/snapshot-checks';
-import { RUN_STORAGE } from '../run/run-storage';
+import { MARK_MESSAGES, TELL_RUN_NOT_KEPT } from '../run/run-not-kept';
+import { RUN_STORAGE, markOf } from '../run/run-storage';
 import type { RunStore } from '../run/run-store';
 import { retryOnce } from '../updates/screen-loading';
 import { nextTask } from './next-task';
@@ -34,13 +35,18 @@ export class FirstScreens {
   private readonly injector = inject(EnvironmentInjector);
   private readonly storage = inject(RUN_STORAGE);
   private readonly homeMenu = inject(HomeMenu);
+  private readonly tellNotKept = inject(TELL_RUN_NOT_KEPT);
 
   async open(): Promise<void> {
     // The stack is built in the task after the one that drew the root screen.
     await nextTask();
     const stored = this.storage.read();
-    const snapshot = readSnapshot(stored);
-    if (stored && !snapshot) {
+    // A run lost to a full storage, or set aside after a screen failed to open, left its
+    // mark: the players are told on Home, where the run starts afresh. A fault on the way
+    // there finds the mark still in place (screen-loading.ts).
+    const mark = markOf(stored);
+    const snapshot = mark ? undefined : readSnapshot(stored);
+    if (stored && !snapshot && !mark) {
       // Unreadable, of another version or inconsistent: the run starts afresh, on Home.
       this.storage.forget();
     }
@@ -78,6 +84,10 @@ export class FirstScreens {
       await this.homeMenu.drawn;
     }
     afterNextRender(() => hideLaunchScreen(this.document), { injector: this.injector });
+    if (mark) {
+      this.storage.forget();
+      void this.tellNotKept(MARK_MESSAGES[mark]);
+    }
     (await (store ?? this.runStore()))?.watch();
   }
 
