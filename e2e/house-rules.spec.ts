@@ -175,3 +175,40 @@ for (const language of ['en', 'gr'] as const) {
     });
   });
 }
+
+test('choices of a stored New Game that no select offers, "constructor" among them, play as they come', async ({
+  page,
+}) => {
+  await openNewGame(page);
+  await addTeam(page, 'Ants');
+  await addTeam(page, 'Bees');
+  // Spoilt as the page goes away, after each of the app's own last writes.
+  await page.evaluate(() => {
+    const spoil = () => {
+      const run = JSON.parse(sessionStorage.getItem('zamblo-run') ?? '{}');
+      if (!run.settings) {
+        return;
+      }
+      Object.assign(run.settings, {
+        passesPerTurn: 'constructor',
+        leftoverTime: 'toString',
+        timePerRound: '0',
+      });
+      sessionStorage.setItem('zamblo-run', JSON.stringify(run));
+    };
+    addEventListener('pagehide', spoil);
+    document.addEventListener('visibilitychange', spoil);
+  });
+  await page.reload();
+
+  await openAdvancedOptions(page);
+  for (const shown of ['Passes per Turn, None', 'Leftover Time, Lost', 'Time per Round, 60']) {
+    await expect(page.getByRole('button', { name: shown })).toBeVisible();
+  }
+  await tap(button(page, 'Start'));
+  await expectScreen(page, 'new-round/1');
+  await holdTime(page);
+  await beginTurn(page, 'Ants');
+  await expect(passButton(page)).toHaveCount(0);
+  await expect(counter(page)).toHaveText('59');
+});

@@ -486,7 +486,7 @@ test.describe('Insert Your Own', () => {
     await expect(teamRows(page)).toHaveCount(1);
     await expect(categoryCount(page)).toHaveText('4/17');
     await expect(selectControl(page, 'Time per Round')).toHaveJSProperty('value', '90');
-    await expect(selectControl(page, 'Name Pool')).toHaveJSProperty('value', false);
+    await expect(selectControl(page, 'Name Pool')).toHaveJSProperty('value', 'Insert Your Own');
     await expect(selectControl(page, 'Number of Total Players')).toHaveJSProperty('value', '3');
     const insertNames = page.getByRole('button', { name: 'Insert Names' });
     await expect(insertNames).toBeDisabled();

@@ -8,6 +8,7 @@ import { describe, it, expect } from 'vitest';
 import en from '../../assets/i18n/en.json';
 import gr from '../../assets/i18n/gr.json';
 import { CATEGORY_GROUPS, CATEGORY_NAMES } from '../services/catalogue';
+import { SETUP_OPTIONS } from '../services/game-setup';
 
 // ---------------------------------------------------------------------------
 // Name data sets
@@ -408,10 +409,18 @@ describe('translation keys the screens use', () => {
   it('keys chosen at run time come from a table of keys, or are the category names', () => {
     // The category picker shows each category by its name, taken from the catalogue; the
     // Add Team dialog names its choices from the team-style table, whose every name
-    // team-style.spec.ts looks for in both tables.
-    expect(
-      unresolved.filter((use) => !use.includes('edit-categories') && !use.includes('add-team')),
-    ).toEqual([]);
+    // team-style.spec.ts looks for in both tables; New Game's selects show the setup's
+    // options, whose every word is looked for below.
+    const elsewhere = ['edit-categories', 'add-team', 'new-game.page.html: option.text'];
+    expect(unresolved.filter((use) => !elsewhere.some((place) => use.includes(place)))).toEqual([]);
+  });
+
+  it.each(TABLES)("%s: every word among the setup's options is a key", (_, table) => {
+    const words = Object.values(SETUP_OPTIONS)
+      .flatMap((options) => options.map((option) => option.text))
+      .filter((text) => !/^\d+$/.test(text));
+    expect(words.length).toBeGreaterThan(0);
+    expect(words.filter((word) => !(word in table))).toEqual([]);
   });
 
   it.each(TABLES)('%s: every category name and group name is a key', (_, table) => {

@@ -5,11 +5,8 @@ import {
   OnDestroy,
   OnInit,
   computed,
-  effect,
   inject,
-  signal,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,59 +33,26 @@ import {
   trash,
 } from 'ionicons/icons';
 
-import { GameSetup, HouseRules, LeftoverTime } from '../services/game-setup';
-import { GameService } from '../services/game.service';
-import { isBlankName } from '../services/name-text';
+import { SelectChoice, madeByPlayers } from '../services/game-setup';
+import { GameSetupService } from '../services/game-setup.service';
 import { NamesService } from '../services/names.service';
 import { rosterPlayers } from '../services/players';
 import { RunSettingsService } from '../services/run-settings.service';
-import { Team, newTeam } from '../services/team';
+import { Team } from '../services/team';
 import { TeamsService } from '../services/teams.service';
 import { everyoneDone, insertNamesState, namesTyped } from '../services/typed-names';
+import { screenPath } from '../shell/navigation/screens';
 import { OneAtATime } from '../shell/overlays/one-at-a-time';
-import { NewGameSettings } from '../shell/run/run-snapshot';
 import { RunStore } from '../shell/run/run-store';
 import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
-import { TakenLooks } from './add-team/team-choices';
+import { NewGameChoices } from './new-game-choices';
 import { NewGameOverlays } from './new-game-overlays';
 import { checkStart } from './start-check';
 import { AlertSelect } from './alert-select.directive';
+import { TeamActions } from './team-actions';
 
-const NAMES_PER_ROUND_OPTIONS = [
-  '10',
-  '20',
-  '25',
-  '30',
-  '35',
-  '40',
-  '45',
-  '50',
-  '60',
-  '70',
-  '80',
-  '90',
-  '100',
-];
-const TIME_PER_ROUND_OPTIONS = ['10', '20', '30', '40', '50', '60', '90', '120'];
-const PLAYER_OPTIONS = Array.from({ length: 12 }, (_, i) => String(i + 1));
-/** The house rules' options, as their translation keys; each is off as the game comes. */
 const PASSES_LABEL = 'Passes per Turn';
-// The counts are shown as they are, the two words translated.
-const PASSES_OPTIONS = ['None', ...[1, 2, 3].map(String), 'Unlimited'];
-const PASSES: Readonly<Record<string, number | null>> = {
-  None: 0,
-  '1': 1,
-  '2': 2,
-  '3': 3,
-  Unlimited: null,
-};
 const LEFTOVER_LABEL = 'Leftover Time';
-const LEFTOVER_OPTIONS = ['Lost', 'Carried Over'];
-const LEFTOVER: Readonly<Record<string, LeftoverTime>> = {
-  Lost: 'lost',
-  'Carried Over': 'carried',
-};
-
 const TYPED_COUNT = 'Names typed: {{count}}';
 const REMOVE_TEAM = 'Remove team {{name}}';
 
@@ -115,45 +79,32 @@ const REMOVE_TEAM = 'Remove team {{name}}';
     TranslatePipe,
   ],
   // Its dialogs' controller comes with this screen rather than with the app's start.
-  providers: [ModalController, NewGameOverlays],
+  providers: [ModalController, NewGameOverlays, NewGameChoices, TeamActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewGamePage implements OnInit, OnDestroy {
   private readonly teamsService = inject(TeamsService);
   private readonly namesService = inject(NamesService);
-  private readonly gameService = inject(GameService);
+  private readonly setups = inject(GameSetupService);
   private readonly overlays = inject(NewGameOverlays);
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly runStore = inject(RunStore);
-  private readonly router = inject(Router);
+  protected readonly teamActions = inject(TeamActions);
+  protected readonly settings = inject(NewGameChoices);
 
   /** A key with a placeholder, which a template's string literal cannot hold. */
   protected readonly typedCountKey = TYPED_COUNT;
   /** The trash button's name, e.g. "Remove team Owls": the team's name alone says nothing. */
   protected readonly removeTeamLabel = REMOVE_TEAM;
-
-  /** Select values are kept as the option's text and turned into numbers when handed on. */
-  readonly defaultNames = signal(true);
-  readonly numberOfPlayers = signal('4');
-  readonly timePerRound = signal('60');
-  readonly noOfNamesPerRound = signal('40');
-  readonly categories = signal<readonly string[]>([]);
-  readonly totalCategories = signal(0);
-  readonly passesPerTurn = signal('None');
-  readonly leftoverTime = signal('Lost');
-  /** The team the game begins with; a game played again begins with the one after. */
-  private readonly firstTeam = signal(0);
-  /** The three selects of numbers, drawn by one template: their options and values. */
-  protected readonly numberSelects = {
-    namesPerRound: { options: NAMES_PER_ROUND_OPTIONS, value: this.noOfNamesPerRound },
-    timePerRound: { options: TIME_PER_ROUND_OPTIONS, value: this.timePerRound },
-    players: { options: PLAYER_OPTIONS, value: this.numberOfPlayers },
-  } as const;
+  /** The house rules, off as the game comes; their options are words to translate. */
   protected readonly houseRuleSelects = [
-    { label: PASSES_LABEL, options: PASSES_OPTIONS, value: this.passesPerTurn },
-    { label: LEFTOVER_LABEL, options: LEFTOVER_OPTIONS, value: this.leftoverTime },
-  ];
+    { label: PASSES_LABEL, choice: 'passesPerTurn' },
+    { label: LEFTOVER_LABEL, choice: 'leftoverTime' },
+  ] as const satisfies readonly { label: string; choice: SelectChoice }[];
+
+  /** The players type the names of this game themselves. */
+  protected readonly ownNames = computed(() => madeByPlayers(this.settings.setup().pool));
   /** Every player has pressed Done on Insert Names; until then it stays open to them. */
   readonly personalNamesInserted = computed(() => everyoneDone(this.namesService.typedNames()));
   /** The typed names in the pool, shown once every player has pressed Done. */
@@ -172,18 +123,6 @@ export class NewGamePage implements OnInit, OnDestroy {
   /** How many players the teams name: when any, they are the players who type names. */
   protected readonly namedPlayers = computed(() => rosterPlayers(this.teams()).length);
 
-  /** The choices as one record, kept with the run while this screen is open. */
-  private readonly settings = computed<NewGameSettings>(() => ({
-    defaultNames: this.defaultNames(),
-    numberOfPlayers: this.numberOfPlayers(),
-    timePerRound: this.timePerRound(),
-    noOfNamesPerRound: this.noOfNamesPerRound(),
-    categories: [...this.categories()],
-    passesPerTurn: this.passesPerTurn(),
-    leftoverTime: this.leftoverTime(),
-    firstTeam: this.firstTeam(),
-  }));
-
   constructor() {
     addTeamIcons();
     addIcons({
@@ -194,19 +133,17 @@ export class NewGamePage implements OnInit, OnDestroy {
       shuffleOutline,
       trash,
     });
-    effect(() => this.runStore.recordSettings(this.settings()));
   }
 
   ngOnInit(): void {
-    this.prepareCategories();
     const kept = this.runStore.settings;
-    const again = this.playAgainSetup();
+    const again = this.setups.takeHandedOver();
     if (kept) {
       // Rebuilt after a reload: the players chose their categories already.
-      this.takeUpSettings(kept);
+      this.settings.takeUp(kept);
     } else if (again) {
       // The same game again, with new names of the same players: they type them at once.
-      this.takeUpSetup(again);
+      this.settings.takeUpSetup(again);
       void this.addNames();
     } else {
       void this.categoriesPopover();
@@ -221,71 +158,19 @@ export class NewGamePage implements OnInit, OnDestroy {
     return backdropFor(team.colour);
   }
 
-  addTeamPopover(): Promise<void> {
-    return this.overlays.addTeam(this.lookOfOthers(), ({ teamName, colour, icon, players }) =>
-      this.addTeam(teamName, colour, icon, players),
-    );
-  }
-
-  /** A tap on a team's row: the Add Team dialog, filled in with the team, changes it in place. */
-  changeTeamPopover(team: Team): Promise<void> {
-    return this.overlays.addTeam(
-      this.lookOfOthers(team),
-      ({ teamName, colour, icon, players }) =>
-        this.teamsService.updateTeam(team, { name: teamName, colour, icon, players }),
-      team,
-    );
-  }
-
-  /** "Make Teams": players shared out at random, in place of the teams there are. */
-  makeTeamsPopover(): Promise<void> {
-    return this.overlays.makeTeams(this.teamsService.teams.length, (teams) =>
-      this.teamsService.replaceTeams(
-        teams.map(({ name, colour, icon, players }) => newTeam(name, colour, icon, players)),
-      ),
-    );
-  }
-
-  /** The colours and icons of the teams other than `team`, which a new pick passes over. */
-  private lookOfOthers(team?: Team): TakenLooks {
-    const others = this.teamsService.teams.filter((other) => other !== team);
-    return { colours: others.map((t) => t.colour), icons: others.map((t) => t.icon) };
-  }
-
-  addTeam(teamName: string, colour: string, icon: string, players: string[] = []): void {
-    if (isBlankName(teamName)) {
-      return;
-    }
-    this.teamsService.addTeam(newTeam(teamName, colour, icon, players));
-  }
-
   categoriesPopover(): Promise<void> {
-    return this.overlays.categories(this.categories(), (categories) =>
-      this.categories.set(categories),
+    return this.overlays.categories(this.settings.choices().categories, (categories) =>
+      this.settings.chooseCategories(categories),
     );
-  }
-
-  /**
-   * Removes the very record whose trash icon was tapped, even if another shares its name.
-   * One tap is enough; the toast that says so offers to put the team back where it was.
-   */
-  async removeTeam(team: Team): Promise<void> {
-    const position = this.teamsService.teams.indexOf(team);
-    this.teamsService.removeTeam(team);
-    await this.overlays.teamRemoved(team.name, () => this.teamsService.restoreTeam(team, position));
-  }
-
-  protected choosePool(value: boolean): void {
-    this.defaultNames.set(value);
   }
 
   /** Opens Insert Names at the first player who has not pressed Done. */
   addNames(): Promise<void> {
     return this.insertNamesMove.run(() => {
       const typed = this.namesService.beginTyping(
-        this.namedPlayers() || Number.parseInt(this.numberOfPlayers(), 10),
+        this.namedPlayers() || this.settings.setup().numberOfPlayers,
       );
-      return this.navController.navigateForward('insert-names', {
+      return this.navController.navigateForward(screenPath('insert-names'), {
         state: insertNamesState(typed),
       });
     });
@@ -297,7 +182,7 @@ export class NewGamePage implements OnInit, OnDestroy {
     }
     const check = checkStart({
       teamCount: this.teamsService.teams.length,
-      defaultNames: this.defaultNames(),
+      pool: this.settings.setup().pool,
       namesTyped: namesTyped(this.namesService.typedNames()),
     });
     switch (check) {
@@ -325,68 +210,12 @@ export class NewGamePage implements OnInit, OnDestroy {
       return;
     }
     this.gameStarted = true;
-    this.gameService.initialiseGame(
-      this.defaultNames(),
-      Number.parseInt(this.numberOfPlayers(), 10),
-      Number.parseInt(this.timePerRound(), 10),
-      Number.parseInt(this.noOfNamesPerRound(), 10),
-      this.categories(),
-      this.houseRules(),
-      this.firstTeam(),
-    );
-    this.namesService.endTyping();
-    await this.navController.navigateForward('new-round/1', { replaceUrl: true });
+    this.setups.start(this.settings.setup());
+    await this.navController.navigateForward(screenPath('new-round', 1), { replaceUrl: true });
   }
 
   /** Back: to the screen below, as the device's back button goes. */
   protected goBack(): void {
     return this.navController.back();
-  }
-
-  private houseRules(): HouseRules {
-    return {
-      // Unlimited is null, which a default must not turn into no passes at all.
-      passesPerTurn: this.passesPerTurn() in PASSES ? PASSES[this.passesPerTurn()] : 0,
-      leftoverTime: LEFTOVER[this.leftoverTime()] ?? 'lost',
-    };
-  }
-
-  private takeUpSettings(kept: NewGameSettings): void {
-    this.defaultNames.set(kept.defaultNames);
-    this.numberOfPlayers.set(kept.numberOfPlayers);
-    this.timePerRound.set(kept.timePerRound);
-    this.noOfNamesPerRound.set(kept.noOfNamesPerRound);
-    this.categories.set(kept.categories);
-    this.passesPerTurn.set(kept.passesPerTurn);
-    this.leftoverTime.set(kept.leftoverTime);
-    this.firstTeam.set(kept.firstTeam);
-  }
-
-  /** The last game's setup, when this screen was opened by Play Again. */
-  private playAgainSetup(): GameSetup | undefined {
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as {
-      playAgain?: boolean;
-    } | null;
-    return state?.playAgain ? this.gameService.setup : undefined;
-  }
-
-  private takeUpSetup(setup: GameSetup): void {
-    const option = <T>(table: Readonly<Record<string, T>>, value: T) =>
-      Object.keys(table).find((key) => table[key] === value)!;
-    this.takeUpSettings({
-      defaultNames: setup.defaultNames,
-      numberOfPlayers: String(setup.numberOfPlayers),
-      timePerRound: String(setup.roundTime),
-      noOfNamesPerRound: String(setup.noOfNamesPerRound),
-      categories: [...setup.categories],
-      passesPerTurn: option(PASSES, setup.houseRules.passesPerTurn),
-      leftoverTime: option(LEFTOVER, setup.houseRules.leftoverTime),
-      firstTeam: this.gameService.firstTeam + 1,
-    });
-  }
-
-  private prepareCategories(): void {
-    this.categories.set(this.namesService.getDefaultCategories());
-    this.totalCategories.set(this.namesService.getCategoriesFlat().length);
   }
 }

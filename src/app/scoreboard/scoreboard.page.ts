@@ -12,10 +12,12 @@ import {
   highlights,
   pointsTable,
 } from '../services/game-story';
+import { GameSetupService } from '../services/game-setup.service';
 import { GameService } from '../services/game.service';
 import { ROUND_COUNT, Team } from '../services/team';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
+import { screenPath } from '../shell/navigation/screens';
 import { RunLanguage } from '../shell/language/run-language';
 import {
   Banner,
@@ -45,6 +47,7 @@ const FORMAT_AHEAD_MS = 1000;
 })
 export class ScoreboardPage extends PlayScreen implements OnInit {
   private readonly game = inject(GameService);
+  private readonly setups = inject(GameSetupService);
   private readonly language = inject(RunLanguage);
 
   protected readonly currentRound = this.game.currentRound;
@@ -115,7 +118,10 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
   startRound(): void {
     this.moves.moveOn(() => {
       this.game.moveToNextRound();
-      return { path: `new-round/${this.game.currentRound}`, options: { replaceUrl: true } };
+      return {
+        path: screenPath('new-round', this.game.currentRound),
+        options: { replaceUrl: true },
+      };
     });
   }
 
@@ -124,23 +130,20 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
   }
 
   /**
-   * Play Again: the same teams and settings, at once. A pool of the catalogue is dealt anew,
-   * names not played yet first; the players' own names are typed anew, on New Game's way to
-   * Insert Names.
+   * Play Again: the same teams and settings, at once, or on New Game's way to Insert Names
+   * when the players type their names anew.
    */
   protected playAgain(): void {
     this.moves.moveOn(() => {
-      if (this.game.setup?.defaultNames) {
-        this.game.playAgain();
-        return { path: 'new-round/1', options: { replaceUrl: true } };
-      }
-      return { path: 'new-game', options: { replaceUrl: true, state: { playAgain: true } } };
+      const step = this.setups.playAgain();
+      const path = step === 'started' ? screenPath('new-round', 1) : screenPath('new-game');
+      return { path, options: { replaceUrl: true } };
     });
   }
 
   /** Back to Menu: returns to the Home screen still open below, closing this one. */
   protected backToMenu(): void {
-    this.moves.moveTo('home');
+    this.moves.moveTo(screenPath('home'));
   }
 
   private readResults(): void {

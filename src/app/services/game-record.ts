@@ -13,7 +13,6 @@ export interface GameRecord {
   roundNameIndex: number;
   houseRules: HouseRules;
   setup: GameSetup;
-  firstTeam: number;
   carriedSeconds?: number;
   turnFinds: TimedFind[];
   story: PlayedTurn[];
@@ -26,12 +25,13 @@ const houseRules = shaped<HouseRules>({
 });
 
 const setup = shaped<GameSetup>({
-  defaultNames: flag,
+  pool: oneOf('catalogue', 'typed'),
+  categories: listOf(text),
+  noOfNamesPerRound: whole(0),
   numberOfPlayers: whole(1),
   roundTime: whole(1),
-  noOfNamesPerRound: whole(0),
-  categories: listOf(text),
   houseRules,
+  firstTeam: whole(0),
 });
 
 const find = shaped<TimedFind>({ name: text, ms: whole(0), totalMs: whole(0) });
@@ -58,7 +58,6 @@ export const readGameRecord = shaped<GameRecord>({
   roundNameIndex: whole(0),
   houseRules,
   setup,
-  firstTeam: whole(0),
   carriedSeconds: optional(whole(1)),
   turnFinds: listOf(find),
   story: listOf(playedTurn),

@@ -331,24 +331,26 @@ describe('the story of a game', () => {
 });
 
 describe('playing again', () => {
-  it("starts the same game afresh, the team after the last game's first to begin", () => {
+  const rules = { passesPerTurn: 2, leftoverTime: 'carried' } as const;
+
+  it("starts a game of the catalogue afresh at once, the team after the last game's first to begin", () => {
     const services = gameServices({ catalogue: fakeCatalogue({ X: 30, Y: 30 }) });
     ['Ants', 'Bees', 'Cats'].forEach((name) => services.teams.addTeam(team(name)));
-    const { game } = services;
-    const rules = { passesPerTurn: 2, leftoverTime: 'carried' } as const;
+    const { game, setups } = services;
     game.initialiseGame(true, 6, 120, 10, ['X', 'Y'], rules);
     game.removeWordAddScore(game.getNextWord()!);
     game.moveToNextTurn(120);
     const firstPool = [...services.names.nameList];
 
-    game.playAgain();
+    expect(setups.playAgain()).toBe('started');
     expect(game.setup).toEqual({
-      defaultNames: true,
+      pool: 'catalogue',
+      categories: ['X', 'Y'],
+      noOfNamesPerRound: 10,
       numberOfPlayers: 6,
       roundTime: 120,
-      noOfNamesPerRound: 10,
-      categories: ['X', 'Y'],
       houseRules: rules,
+      firstTeam: 1,
     });
     expect([game.currentRound, game.getTurnTime(), game.getCurrentTeam().name]).toEqual([
       1,
@@ -363,10 +365,24 @@ describe('playing again', () => {
     expect(game.story).toEqual([]);
     // Names not dealt before come first.
     expect(services.names.nameList.filter((name) => firstPool.includes(name))).toEqual([]);
+    expect(setups.takeHandedOver()).toBeUndefined();
 
-    game.playAgain();
-    game.playAgain();
+    setups.playAgain();
+    setups.playAgain();
     expect(game.getCurrentTeam().name).toBe('Ants');
+  });
+
+  it('hands a game of typed names over to be set up, once, and leaves the last game as it was', () => {
+    const { teams, names, game, setups } = gameServices();
+    ['Ants', 'Bees'].forEach((name) => teams.addTeam(team(name)));
+    names.addNamesToList(['Zeus', 'Hera']);
+    game.initialiseGame(false, 3, 30, 40, [], rules, 1);
+    const before = game.record();
+
+    expect(setups.playAgain()).toBe('set up');
+    expect(game.record()).toEqual(before);
+    expect(setups.takeHandedOver()).toEqual({ ...game.setup, firstTeam: 0 });
+    expect(setups.takeHandedOver()).toBeUndefined();
   });
 });
 
@@ -409,14 +425,14 @@ describe('a game taken up again', () => {
     roundNameIndex: 2,
     houseRules: { passesPerTurn: null, leftoverTime: 'carried' },
     setup: {
-      defaultNames: true,
+      pool: 'catalogue',
+      categories: ['Actors'],
+      noOfNamesPerRound: 40,
       numberOfPlayers: 4,
       roundTime: 45,
-      noOfNamesPerRound: 40,
-      categories: ['Actors'],
       houseRules: { passesPerTurn: null, leftoverTime: 'carried' },
+      firstTeam: 1,
     },
-    firstTeam: 1,
     carriedSeconds: 12,
     turnFinds: [{ name: 'Di', ms: 2000, totalMs: 5000 }],
     story: [
@@ -443,7 +459,6 @@ describe('a game taken up again', () => {
     expect(game.record()).toMatchObject({
       houseRules: stored.houseRules,
       setup: stored.setup,
-      firstTeam: 1,
       turnFinds: [...stored.turnFinds, { name: 'Ada', ms: 0, totalMs: 0 }],
       story: stored.story,
       screenTime: stored.screenTime,
@@ -462,6 +477,7 @@ describe('a game taken up again', () => {
     ['a turn of the story in round 4', { story: [{ round: 4, team: 0, finds: [] }] }],
     ['a describer who is not text', { story: [{ round: 1, team: 0, player: 3, finds: [] }] }],
     ['no setup', { setup: undefined }],
+    ['a pool of no known kind', { setup: { ...record().setup, pool: 'constructor' } }],
   ])('refuses whole a record with %s, and the game stays as it was', (_, change) => {
     const { teams, game } = gameWith(['Ants', 'Bees'], ['Di', 'Ed']);
     const before = game.record();

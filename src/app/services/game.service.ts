@@ -1,7 +1,13 @@
 import { Injectable, inject, signal } from '@angular/core';
 
 import { GameRecord, readGameRecord } from './game-record';
-import { GameSetup, HouseRules, MIN_CARRIED_SECONDS, NO_HOUSE_RULES } from './game-setup';
+import {
+  GameSetup,
+  HouseRules,
+  MIN_CARRIED_SECONDS,
+  NO_HOUSE_RULES,
+  teamAfter,
+} from './game-setup';
 import { PlayedTurn, ScreenTime, TimedFind } from './game-story';
 import { NamesService } from './names.service';
 import { passToNextPlayer, playerUp } from './players';
@@ -23,10 +29,8 @@ export class GameService {
   roundNameList: string[] = [];
   roundNameIndex = 0;
   houseRules: HouseRules = NO_HOUSE_RULES;
-  /** What the game was started with; Play Again starts the same game. */
+  /** What the game was started with, its first team within the roster; undefined before. */
   setup?: GameSetup;
-  /** The team that began the game; the next game begins with the team after it. */
-  firstTeam = 0;
   /** The length of the turn being played when it carries over the end of a round. */
   carriedSeconds?: number;
   /** The names found in the turn being played, in the order found. */
@@ -43,6 +47,10 @@ export class GameService {
    */
   readonly version = this.changes.asReadonly();
 
+  /**
+   * Starts a new game with the positional settings of New Game; `defaultNames` false plays
+   * the players' own names. See `start`.
+   */
   initialiseGame(
     defaultNames = true,
     numberOfPlayers = 4,
@@ -52,17 +60,31 @@ export class GameService {
     houseRules: HouseRules = NO_HOUSE_RULES,
     firstTeam = 0,
   ): void {
-    // The number of players plays no part in the game; it is kept for a game played again.
-    this.setup = {
-      defaultNames,
+    this.start({
+      pool: defaultNames ? 'catalogue' : 'typed',
       numberOfPlayers,
       roundTime,
       noOfNamesPerRound,
       categories: [...categories],
       houseRules: { ...houseRules },
+      firstTeam,
+    });
+  }
+
+  /**
+   * Starts a new game as set up, played by the roster's own list. A pool of the catalogue is
+   * composed now; the players' own names are played as the pool holds them.
+   */
+  start(setup: GameSetup): void {
+    this.teams = this.teamsService.teams;
+    const firstTeam = this.teams.length > 0 ? setup.firstTeam % this.teams.length : 0;
+    this.setup = {
+      ...setup,
+      categories: [...setup.categories],
+      houseRules: { ...setup.houseRules },
+      firstTeam,
     };
     this.houseRules = this.setup.houseRules;
-    this.teams = this.teamsService.teams;
     // Whose turn it is within each team runs on from the last game: a new game starts with
     // the player after the one who described last.
     for (const team of this.teams) {
@@ -70,16 +92,15 @@ export class GameService {
       team.roundSecondDuration = [0, 0, 0];
     }
     this.singleTeamMode = this.teams.length === 1;
-    this.roundTime = roundTime;
+    this.roundTime = setup.roundTime;
     this.currentRound = 1;
-    this.firstTeam = this.teams.length > 0 ? firstTeam % this.teams.length : 0;
-    this.teamsTurn = this.firstTeam;
+    this.teamsTurn = firstTeam;
     this.carriedSeconds = undefined;
     this.turnFinds = [];
     this.story = [];
     this.screenTime = [];
-    if (defaultNames) {
-      this.namesService.composeDefaultNameList(noOfNamesPerRound, categories);
+    if (setup.pool === 'catalogue') {
+      this.namesService.composeDefaultNameList(setup.noOfNamesPerRound, setup.categories);
     }
     // Every round, the first too, deals the pool shuffled: a composed pool lies in one
     // block per category, which would tell the guessers the category in advance.
@@ -100,23 +121,6 @@ export class GameService {
   /** Who of the current team describes this turn; undefined for a team without players. */
   getCurrentPlayer(): string | undefined {
     return playerUp(this.getCurrentTeam());
-  }
-
-  /**
-   * The same game again: the same teams, every setting kept, scores at zero, the first turn
-   * to the team after the one that began the last game.
-   */
-  playAgain(): void {
-    const setup = this.setup!;
-    this.initialiseGame(
-      setup.defaultNames,
-      setup.numberOfPlayers,
-      setup.roundTime,
-      setup.noOfNamesPerRound,
-      setup.categories,
-      setup.houseRules,
-      this.firstTeam + 1,
-    );
   }
 
   /** The seconds of the turn being played: the game's, or those carried over a round's end. */
@@ -226,10 +230,7 @@ export class GameService {
     if (!carried) {
       // Each team's own players take its turns in order, so everyone describes as often.
       passToNextPlayer(team);
-      this.teamsTurn++;
-      if (this.teamsTurn >= this.teams!.length) {
-        this.teamsTurn = 0;
-      }
+      this.teamsTurn = teamAfter(this.teamsTurn, this.teams!.length);
     }
     this.changed();
   }
@@ -248,7 +249,6 @@ export class GameService {
       roundNameIndex: this.roundNameIndex,
       houseRules: this.houseRules,
       setup: this.setup!,
-      firstTeam: this.firstTeam,
       carriedSeconds: this.carriedSeconds,
       turnFinds: this.turnFinds,
       story: this.story,
@@ -274,7 +274,6 @@ export class GameService {
     this.roundNameIndex = record.roundNameIndex;
     this.houseRules = record.houseRules;
     this.setup = record.setup;
-    this.firstTeam = record.firstTeam;
     this.carriedSeconds = record.carriedSeconds;
     this.turnFinds = record.turnFinds;
     this.story = record.story;

@@ -53,6 +53,13 @@ describe('composing a pool from categories', () => {
     expect(service.composeDefaultNameList(30, [])).toEqual([]);
     expect(service.numberOfWords).toBe(30);
   });
+
+  it('deals nothing for a category the catalogue lacks, a key of every object included', () => {
+    const service = names(categories(1));
+    const pool = service.composeDefaultNameList(10, ['constructor', '__proto__', 'C1']);
+    expect(pool).toHaveLength(3);
+    expect(pool.every((name) => name.startsWith('C1 '))).toBe(true);
+  });
 });
 
 describe('names not dealt before in the run', () => {

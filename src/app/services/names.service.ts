@@ -66,7 +66,10 @@ export class NamesService {
     const dealt = new Set(this.dealt);
     const share = Math.floor((2 * noOfNamesPerRound + k) / (2 * k));
     for (const category of categories) {
-      const names = this.shuffleArray(this.allCategories[category] ?? []);
+      // A category is looked up among the catalogue's own keys: "constructor" is none.
+      const names = this.shuffleArray(
+        Object.hasOwn(this.allCategories, category) ? this.allCategories[category] : [],
+      );
       const fresh = names.filter((name) => !dealt.has(name));
       if (fresh.length < Math.min(share, names.length)) {
         this.reusedNames = true;

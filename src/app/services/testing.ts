@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 
 import { CATALOGUE, Catalogue } from './catalogue';
+import { GameSetupService } from './game-setup.service';
 import { GameService } from './game.service';
 import { NamesService } from './names.service';
 import { RANDOM_SOURCE, RandomSource } from './random';
@@ -16,17 +17,22 @@ export function fakeCatalogue(sizes: Record<string, number>): Catalogue {
   return { groups: { Only: Object.keys(sizes) }, categories };
 }
 
-/** The three game services wired together, with a fixed catalogue and random source. */
+/**
+ * The three game services wired together, and the one that starts games from a setup, with
+ * a fixed catalogue and random source.
+ */
 export function gameServices(options: { catalogue?: Catalogue; random?: RandomSource } = {}): {
   teams: TeamsService;
   names: NamesService;
   game: GameService;
+  setups: GameSetupService;
 } {
   const injector = Injector.create({
     providers: [
       TeamsService,
       NamesService,
       GameService,
+      GameSetupService,
       { provide: CATALOGUE, useValue: options.catalogue ?? fakeCatalogue({ A: 41 }) },
       { provide: RANDOM_SOURCE, useValue: options.random ?? Math.random },
     ],
@@ -35,6 +41,7 @@ export function gameServices(options: { catalogue?: Catalogue; random?: RandomSo
     teams: injector.get(TeamsService),
     names: injector.get(NamesService),
     game: injector.get(GameService),
+    setups: injector.get(GameSetupService),
   };
 }
 

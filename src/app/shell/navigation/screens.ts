@@ -36,6 +36,21 @@ export const PLAY_SCREENS = {
 
 export type PlayScreenName = keyof typeof PLAY_SCREENS;
 
+/** The play screens that belong to one round: "new-round" and "round". */
+export type RoundScreenName = {
+  [K in PlayScreenName]: (typeof PLAY_SCREENS)[K]['round'] extends true ? K : never;
+}[PlayScreenName];
+
+/**
+ * The path a move opens a screen at: a round's screens with the round's number
+ * ("new-round/2"), every other screen by its name alone.
+ */
+export function screenPath(screen: RoundScreenName, round: number): string;
+export function screenPath(screen: Exclude<MenuScreen | PlayScreenName, RoundScreenName>): string;
+export function screenPath(screen: MenuScreen | PlayScreenName, round?: number): string {
+  return round === undefined ? screen : `${screen}/${round}`;
+}
+
 /** The rounds of a game, whose numbers a round's address may carry. */
 const ROUND_NUMBER = /^[123]$/;
 

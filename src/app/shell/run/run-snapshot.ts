@@ -1,5 +1,6 @@
 // Types only: the services (and the catalogue they hold) load with the screens, not at start.
 import type { GameRecord } from '../../services/game-record';
+import type { SetupChoices } from '../../services/game-setup';
 import type { GameService } from '../../services/game.service';
 import type { NamesService } from '../../services/names.service';
 import type { RunSettingsService } from '../../services/run-settings.service';
@@ -13,23 +14,13 @@ import type { LanguageCode } from '../language/language';
  * The shape of the stored record. Raise it whenever a field changes its meaning: a record
  * of another shape is dropped whole rather than read half right.
  */
-export const SNAPSHOT_VERSION = 2;
+export const SNAPSHOT_VERSION = 3;
 
 /** The game of `GameService`, present once a game has started in this run. */
 export type GameSnapshot = GameRecord;
 
 /** New Game's choices while its screen is open, held as the selects' texts. */
-export interface NewGameSettings {
-  defaultNames: boolean;
-  numberOfPlayers: string;
-  timePerRound: string;
-  noOfNamesPerRound: string;
-  categories: string[];
-  passesPerTurn: string;
-  leftoverTime: string;
-  /** The team the game begins with: the first, or the one after it for a game played again. */
-  firstTeam: number;
-}
+export type NewGameSettings = SetupChoices;
 
 /** Insert Names: what the player at the phone has typed so far, field by field. */
 export interface InsertNamesProgress {

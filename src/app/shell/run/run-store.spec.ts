@@ -335,7 +335,7 @@ describe('the stored run follows the screens', () => {
     const run = setUp('/new-game');
     run.store.watch();
     const settings = {
-      defaultNames: true,
+      pool: 'Default Names',
       numberOfPlayers: '4',
       timePerRound: '30',
       noOfNamesPerRound: '20',

@@ -71,7 +71,6 @@ describe('the stored run', () => {
       'roundTime',
       'singleTeamMode',
       'carriedSeconds',
-      'firstTeam',
     ] as const) {
       expect(restored.game[field]).toBe(original.game[field]);
     }

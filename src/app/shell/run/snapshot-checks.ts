@@ -43,11 +43,11 @@ const team = shaped<StoredTeam>({
 });
 
 const settings = shaped<NewGameSettings>({
-  defaultNames: flag,
+  pool: text,
+  categories: listOf(text),
+  noOfNamesPerRound: text,
   numberOfPlayers: text,
   timePerRound: text,
-  noOfNamesPerRound: text,
-  categories: listOf(text),
   passesPerTurn: text,
   leftoverTime: text,
   firstTeam: whole(0),

@@ -1,0 +1,83 @@
+import { Injectable, computed, effect, inject, signal } from '@angular/core';
+
+import {
+  DEFAULT_SETUP,
+  GameSetup,
+  SETUP_OPTIONS,
+  SelectChoice,
+  SetupChoices,
+  SetupOption,
+  settingsOf,
+  setupOf,
+} from '../services/game-setup';
+import { NamesService } from '../services/names.service';
+import { RunStore } from '../shell/run/run-store';
+
+/** A select of the setup as the screen draws it: its options and the one it holds. */
+export interface SetupSelect {
+  choice: SelectChoice;
+  options: readonly SetupOption<unknown>[];
+  text: string;
+}
+
+/**
+ * New Game's choices, held as its selects hold them, and the setup they make. They are
+ * kept with the run while the screen is open, so that a screen rebuilt after a reload
+ * takes them up again.
+ */
+@Injectable()
+export class NewGameChoices {
+  private readonly runStore = inject(RunStore);
+  private readonly names = inject(NamesService);
+  private readonly catalogueCategories = this.names.getCategoriesFlat();
+
+  private readonly held = signal<SetupChoices>(
+    settingsOf({ ...DEFAULT_SETUP, categories: this.names.getDefaultCategories() }),
+  );
+  /** The choices as the selects show them. */
+  readonly choices = this.held.asReadonly();
+  /** Every select with its options and the text it holds. */
+  readonly selects = computed(() => {
+    const held = this.held();
+    const select = (choice: SelectChoice): SetupSelect => ({
+      choice,
+      options: SETUP_OPTIONS[choice],
+      text: held[choice],
+    });
+    return {
+      pool: select('pool'),
+      noOfNamesPerRound: select('noOfNamesPerRound'),
+      numberOfPlayers: select('numberOfPlayers'),
+      timePerRound: select('timePerRound'),
+      passesPerTurn: select('passesPerTurn'),
+      leftoverTime: select('leftoverTime'),
+    } satisfies Record<SelectChoice, SetupSelect>;
+  });
+  /** The game these choices start. */
+  readonly setup = computed(() => setupOf(this.held(), this.catalogueCategories));
+  /** How many categories the catalogue has. */
+  readonly totalCategories = this.catalogueCategories.length;
+
+  constructor() {
+    effect(() => this.runStore.recordSettings(this.held()));
+  }
+
+  /** The option held as `text` is chosen in the select of `choice`. */
+  choose(choice: SelectChoice, text: string): void {
+    this.held.update((choices) => ({ ...choices, [choice]: text }));
+  }
+
+  chooseCategories(categories: readonly string[]): void {
+    this.held.update((choices) => ({ ...choices, categories: [...categories] }));
+  }
+
+  /** Choices kept with the run; a text that is none of its select's options gives way. */
+  takeUp(kept: SetupChoices): void {
+    this.takeUpSetup(setupOf(kept, this.catalogueCategories));
+  }
+
+  /** The choices that make `setup`, e.g. the one Play Again handed over. */
+  takeUpSetup(setup: GameSetup): void {
+    this.held.set(settingsOf(setup));
+  }
+}
