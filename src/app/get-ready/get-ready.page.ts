@@ -7,6 +7,7 @@ import { SoundService } from '../platform/sound.service';
 import { GameService } from '../services/game.service';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
+import { screenPath } from '../shell/navigation/screens';
 import { widestWordEm } from '../shell/team-style/name-width';
 import { backdropFor } from '../shell/team-style/team-style';
 
@@ -48,7 +49,7 @@ export class GetReadyPage extends PlayScreen implements OnInit {
   startRound(): void {
     // The tap that starts a turn is the one that lets its tones sound.
     this.sound.unlock();
-    this.moves.moveTo(`round/${this.game.currentRound}`, { replaceUrl: true });
+    this.moves.moveTo(screenPath('round', this.game.currentRound), { replaceUrl: true });
   }
 
   private readCurrentTeam(): void {

@@ -18,6 +18,7 @@ import { AdsService } from '../platform/ads.service';
 import { OrientationService } from '../platform/orientation.service';
 import { LanguageCode } from '../shell/language/language';
 import { RunLanguage } from '../shell/language/run-language';
+import { screenPath } from '../shell/navigation/screens';
 import { HomeMenu } from '../shell/start/launch-screen';
 import { nextTask } from '../shell/start/next-task';
 import { OneAtATime } from '../shell/overlays/one-at-a-time';
@@ -86,11 +87,11 @@ export class HomePage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   protected openNewGame(): void {
-    void this.navController.navigateForward('new-game');
+    void this.navController.navigateForward(screenPath('new-game'));
   }
 
   protected openTutorial(): void {
-    void this.navController.navigateForward('tutorial');
+    void this.navController.navigateForward(screenPath('tutorial'));
   }
 
   /** Built anew on every tap, so that its "Cancel" reads in the language of this moment. */

@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NamesService } from '../services/names.service';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
+import { screenPath } from '../shell/navigation/screens';
 
 const RULES_DELAY_MS = 1000;
 const OK_DELAY_MS = 3000;
@@ -55,7 +56,7 @@ export class NewRoundPage extends PlayScreen implements OnInit {
 
   /** "ok": the round's first Get Ready, once however often it is tapped. */
   startRound(): void {
-    this.moves.moveTo('get-ready', { replaceUrl: true });
+    this.moves.moveTo(screenPath('get-ready'), { replaceUrl: true });
   }
 
   // The players read the rules before anyone can skip them: no button for 3 seconds.

@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import { screenPath } from '../shell/navigation/screens';
 import { ScrollSlide, pageAt } from './slide-motion';
 
 interface TutorialPageText {
@@ -83,7 +84,7 @@ export class TutorialPage implements AfterViewInit {
 
   /** A push to `home` returns to the Home screen that is still open and closes this one. */
   protected backToMenu(): void {
-    void this.navController.navigateForward('home');
+    void this.navController.navigateForward(screenPath('home'));
   }
 
   protected goTo(index: number): void {

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { confirm } from '../overlays/confirm';
 import { OneAtATime } from '../overlays/one-at-a-time';
+import { screenPath } from './screens';
 
 /** The confirmation that the four play screens show before a game is left. */
 @Injectable({ providedIn: 'root' })
@@ -38,6 +39,6 @@ export class LeaveGameService {
   }
 
   private exitToHome(): Promise<boolean> {
-    return this.navController.navigateRoot('home', { replaceUrl: true });
+    return this.navController.navigateRoot(screenPath('home'), { replaceUrl: true });
   }
 }

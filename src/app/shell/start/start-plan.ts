@@ -1,4 +1,4 @@
-import { HOME, MENU_SCREENS, parseScreen, pathOf } from '../navigation/screens';
+import { HOME, MENU_SCREENS, parseScreen, pathOf, screenPath } from '../navigation/screens';
 import type { TurnProgress } from '../../services/turn-progress';
 import type { RunSnapshot } from '../run/run-snapshot';
 import { isPlayable } from '../run/snapshot-checks';
@@ -41,18 +41,26 @@ export function planStart(address: string, snapshot?: RunSnapshot): StartPlan {
     return { screens: NEW_GAME, resumed: false };
   }
   if (screen.screen === 'new-round') {
-    return { screens: [HOME, `new-round/${game.currentRound}`], resumed };
+    return { screens: [HOME, screenPath('new-round', game.currentRound)], resumed };
   }
   if (screen.screen === 'scoreboard') {
-    return { screens: [HOME, 'scoreboard'], resumed };
+    return { screens: [HOME, screenPath('scoreboard')], resumed };
   }
   const turn = resumed ? snapshot.turn : undefined;
   if (screen.screen === 'round' && turn) {
-    return { screens: [HOME, `round/${game.currentRound}`], resumed: true, turn, rereadName: true };
+    return {
+      screens: [HOME, screenPath('round', game.currentRound)],
+      resumed: true,
+      turn,
+      rereadName: true,
+    };
   }
   // A Turn screen with no turn on record had handed over: on to what its Continue opened.
   if (screen.screen === 'round' && game.roundNameList.length === 0) {
-    return { screens: [HOME, 'scoreboard'], resumed: false };
+    return { screens: [HOME, screenPath('scoreboard')], resumed: false };
   }
-  return { screens: [HOME, 'get-ready'], resumed: resumed && screen.screen === 'get-ready' };
+  return {
+    screens: [HOME, screenPath('get-ready')],
+    resumed: resumed && screen.screen === 'get-ready',
+  };
 }
