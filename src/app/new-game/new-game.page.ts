@@ -50,6 +50,7 @@ import { NewGameOverlays } from './new-game-overlays';
 import { checkStart } from './start-check';
 import { AlertSelect } from './alert-select.directive';
 import { TeamActions } from './team-actions';
+import { TeamLabelComponent } from './team-label/team-label.component';
 
 const PASSES_LABEL = 'Passes per Turn';
 const LEFTOVER_LABEL = 'Leftover Time';
@@ -76,6 +77,7 @@ const REMOVE_TEAM = 'Remove team {{name}}';
     IonSelect,
     IonSelectOption,
     IonToggle,
+    TeamLabelComponent,
     TranslatePipe,
   ],
   // Its dialogs' controller comes with this screen rather than with the app's start.

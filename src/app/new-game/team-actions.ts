@@ -13,14 +13,14 @@ export class TeamActions {
   private readonly overlays = inject(NewGameOverlays);
 
   /** "Add New": the Add Team dialog; a team confirmed joins the end of the roster. */
-  addTeamPopover(): Promise<void> {
+  add(): Promise<void> {
     return this.overlays.addTeam(this.lookOfOthers(), ({ teamName, colour, icon, players }) =>
       this.addTeam(teamName, colour, icon, players),
     );
   }
 
   /** A tap on a team's row: the Add Team dialog, filled in with the team, changes it in place. */
-  changeTeamPopover(team: Team): Promise<void> {
+  change(team: Team): Promise<void> {
     return this.overlays.addTeam(
       this.lookOfOthers(team),
       ({ teamName, colour, icon, players }) =>
@@ -30,7 +30,7 @@ export class TeamActions {
   }
 
   /** "Make Teams": players shared out at random, in place of the teams there are. */
-  makeTeamsPopover(): Promise<void> {
+  make(): Promise<void> {
     return this.overlays.makeTeams(this.teamsService.teams.length, (teams) =>
       this.teamsService.replaceTeams(
         teams.map(({ name, colour, icon, players }) => newTeam(name, colour, icon, players)),
@@ -49,7 +49,7 @@ export class TeamActions {
    * Removes the very record whose trash icon was tapped, even if another shares its name.
    * One tap is enough; the toast that says so offers to put the team back where it was.
    */
-  async removeTeam(team: Team): Promise<void> {
+  async remove(team: Team): Promise<void> {
     const position = this.teamsService.teams.indexOf(team);
     this.teamsService.removeTeam(team);
     await this.overlays.teamRemoved(team.name, () => this.teamsService.restoreTeam(team, position));

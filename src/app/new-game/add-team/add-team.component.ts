@@ -18,7 +18,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -38,6 +37,7 @@ import { RANDOM_SOURCE } from '../../services/random';
 import { Team } from '../../services/team';
 import { focusWhenShown } from '../../shell/overlays/first-field';
 import { TEAM_COLOURS, TEAM_ICONS, addTeamIcons } from '../../shell/team-style/team-style';
+import { PlayersFieldComponent } from '../players-field/players-field.component';
 import { TakenLooks, preselection } from './team-choices';
 
 /**
@@ -82,7 +82,7 @@ function markedAt(choices: readonly Choice[], index: number): Choice[] {
     IonIcon,
     IonInput,
     IonRow,
-    IonTextarea,
+    PlayersFieldComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -153,10 +153,6 @@ export class AddTeamComponent implements OnInit, AfterViewInit {
     if (name !== typed) {
       this.nameField().value = name;
     }
-  }
-
-  protected setPlayers(value: string | null | undefined): void {
-    this.playersField.set(value ?? '');
   }
 
   selectIcon(index: number): void {

@@ -14,11 +14,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -36,6 +34,8 @@ import { TeamLooks } from '../../services/teams.service';
 import { confirm } from '../../shell/overlays/confirm';
 import { focusWhenShown } from '../../shell/overlays/first-field';
 import { addTeamIcons, backdropFor } from '../../shell/team-style/team-style';
+import { PlayersFieldComponent } from '../players-field/players-field.component';
+import { TeamLabelComponent } from '../team-label/team-label.component';
 import { makeTeams } from './make-teams';
 import { AlertSelect } from '../alert-select.directive';
 
@@ -63,11 +63,11 @@ const TOO_MANY = 'At most {{max}} players a team: choose more teams.';
     IonFooter,
     IonIcon,
     IonItem,
-    IonLabel,
     IonList,
     IonSelect,
     IonSelectOption,
-    IonTextarea,
+    PlayersFieldComponent,
+    TeamLabelComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,7 +78,7 @@ export class MakeTeamsComponent implements AfterViewInit {
   private readonly translate = inject(TranslateService);
   private readonly random = inject(RANDOM_SOURCE);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly playersInput = viewChild.required(IonTextarea);
+  private readonly playersInput = viewChild.required(PlayersFieldComponent);
 
   /** Handed over: how many teams the roster holds, which Ok would replace. */
   existingTeams = 0;
@@ -118,8 +118,8 @@ export class MakeTeamsComponent implements AfterViewInit {
     focusWhenShown(this.host.nativeElement, () => this.playersInput());
   }
 
-  protected setPlayers(value: string | null | undefined): void {
-    this.playersField.set(value ?? '');
+  protected setPlayers(value: string): void {
+    this.playersField.set(value);
     this.split.set(undefined);
   }
 
