@@ -35,6 +35,7 @@ import {
 } from '../services/typed-names';
 import { ASK_BEFORE_LEAVING, AsksBeforeLeaving } from '../shell/navigation/asks-before-leaving';
 import { backButtonHandler } from '../shell/navigation/back-button';
+import { screenPath } from '../shell/navigation/screens';
 import { focusField } from '../shell/overlays/first-field';
 import { InsertNamesOverlays } from './insert-names-overlays';
 import { TypedFields } from './typed-fields';
@@ -155,7 +156,7 @@ export class InsertNamesPage implements AsksBeforeLeaving {
     if (everyoneDone(this.namesService.typedNames())) {
       this.finished = true;
       void this.presentToast(player, false);
-      await this.navController.navigateForward('new-game', { replaceUrl: true });
+      await this.navController.navigateForward(screenPath('new-game'), { replaceUrl: true });
       return;
     }
     void this.startForm();

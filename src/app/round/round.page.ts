@@ -30,6 +30,7 @@ import { Team } from '../services/team';
 import { TURN_IN_PLAY } from '../services/turn-progress';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
+import { screenPath } from '../shell/navigation/screens';
 import { FitNameDirective } from './fit-name.directive';
 import { Turn } from './turn';
 
@@ -100,7 +101,9 @@ export class RoundPage extends PlayScreen implements OnInit {
       warning: () => this.warnNearlyOver(),
       end: () => this.markTurnEnd(),
       handOver: (roundIsOver) =>
-        this.moves.moveTo(roundIsOver ? 'scoreboard' : 'get-ready', { replaceUrl: true }),
+        this.moves.moveTo(screenPath(roundIsOver ? 'scoreboard' : 'get-ready'), {
+          replaceUrl: true,
+        }),
       changed: () => this.changeDetector.markForCheck(),
     },
     { clock: inject(CLOCK), inPlay: this.turnInPlay },
@@ -191,7 +194,7 @@ export class RoundPage extends PlayScreen implements OnInit {
 
   private openTurn(): void {
     if (!this.game.teams) {
-      this.moves.moveTo('new-game');
+      this.moves.moveTo(screenPath('new-game'));
       return;
     }
     this.team = this.game.getCurrentTeam();

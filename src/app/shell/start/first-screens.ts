@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { HomeMenu, hideLaunchScreen } from './launch-screen';
 import { RunLanguage } from '../language/run-language';
-import { JOIN, pathOf } from '../navigation/screens';
+import { JOIN, pathOf, screenPath } from '../navigation/screens';
 import { readSnapshot } from '../run/snapshot-checks';
 import { MARK_MESSAGES, TELL_RUN_NOT_KEPT } from '../run/run-not-kept';
 import { RUN_STORAGE, markOf } from '../run/run-storage';
@@ -68,7 +68,10 @@ export class FirstScreens {
     // comes once the first screen is up, leaving the network to that screen and its table.
     const store = snapshot ? this.runStore() : undefined;
     // Home needs nothing of the run: it is built while the run's code comes in.
-    const home = this.navController.navigateRoot('home', { animated: false, replaceUrl: true });
+    const home = this.navController.navigateRoot(screenPath('home'), {
+      animated: false,
+      replaceUrl: true,
+    });
     if (snapshot) {
       const loaded = await store;
       if (loaded) {
