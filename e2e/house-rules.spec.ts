@@ -119,12 +119,17 @@ for (const language of ['en', 'gr'] as const) {
     test.use({ locale: LOCALE[language] });
     const t = (key: string, params: Record<string, string | number> = {}) =>
       shown(language, key, params);
-    /** What Get Ready says under the team's name, line by line. */
-    const announced = (page: Page) =>
-      page
-        .locator('app-get-ready .stage > p')
-        .allInnerTexts()
-        .then((lines) => lines.map((line) => line.replace(/[\u2066-\u2069]/g, '').trim()));
+    /** What Get Ready says under the team's name, line by line: who is up, then the turn. */
+    const announced = async (page: Page) =>
+      [
+        ...(await page.locator('app-get-ready .up-next').allInnerTexts()),
+        ...(await page.locator('app-get-ready').getByRole('listitem').allInnerTexts()),
+      ].map((line) => line.replace(/[\u2066-\u2069]/g, '').trim());
+    /** A whole turn of 20 seconds, with the names left in the round. */
+    const wholeTurn = (namesLeft: number) => [
+      t('{{count}} seconds', { count: 20 }),
+      t('{{count}} names left', { count: namesLeft }),
+    ];
 
     test('carried time stays with the player who found the last name, and Get Ready says so', async ({
       page,
@@ -146,11 +151,17 @@ for (const language of ['en', 'gr'] as const) {
         ['Ants', 'Ann'],
         ['Bees', 'Bob'],
       ]) {
-        expect(await announced(page)).toEqual([t('Up next: {{player}}', { player })]);
+        expect(await announced(page)).toEqual([
+          t('Up next: {{player}}', { player }),
+          ...wholeTurn(10),
+        ]);
         await beginTurn(page, team, language);
         await runOut(page, 20, language);
       }
-      expect(await announced(page)).toEqual([t('Up next: {{player}}', { player: 'Al' })]);
+      expect(await announced(page)).toEqual([
+        t('Up next: {{player}}', { player: 'Al' }),
+        ...wholeTurn(10),
+      ]);
       await beginTurn(page, 'Ants', language);
       await passTime(page, 3000);
       await find(page, 10, language);
@@ -166,12 +177,16 @@ for (const language of ['en', 'gr'] as const) {
       expect(await announced(page)).toEqual([
         t('Up next: {{player}}', { player: 'Al' }),
         t('{{seconds}} seconds left from the last round', { seconds: left }),
+        t('{{count}} names left', { count: 10 }),
       ]);
       await beginTurn(page, 'Ants', language);
       expect(Number(await counter(page).innerText())).toBeLessThanOrEqual(left);
       await runOut(page, left, language);
       // A whole turn again, for the team after, its next player, announced as ever.
-      expect(await announced(page)).toEqual([t('Up next: {{player}}', { player: 'Bea' })]);
+      expect(await announced(page)).toEqual([
+        t('Up next: {{player}}', { player: 'Bea' }),
+        ...wholeTurn(10),
+      ]);
     });
   });
 }

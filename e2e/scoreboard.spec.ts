@@ -25,8 +25,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 /**
- * A table of the Scoreboard as read, the points table unless another caption is given: its
- * header row, then each row, cell by cell.
+ * A table of the Scoreboard as read, the points table unless another caption is given: each
+ * row, its header row first, cell by cell.
  */
 async function pointsTable(
   page: Page,
@@ -167,10 +167,9 @@ for (const language of ['en', 'gr'] as const) {
       await hideBanner(page, language);
 
       expect(await pointsTable(page, language, 'Names found as describer')).toEqual([
-        ['', r(1), r(2), r(3), t('Total')],
-        ['Ann Ants', '2', '0', '2', '4'],
-        ['Bob Bees', '1', '2', '1', '4'],
-        ['Al Ants', '0', '1', '0', '1'],
+        ['Ann Ants', '4'],
+        ['Bob Bees', '4'],
+        ['Al Ants', '1'],
       ]);
       await expect(page.getByRole('term')).toHaveText([
         t('Best Turn'),

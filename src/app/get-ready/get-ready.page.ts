@@ -10,10 +10,10 @@ import { PlayScreen } from '../shell/navigation/play-screen';
 import { screenPath } from '../shell/navigation/screens';
 import { widestWordEm } from '../shell/team-style/name-width';
 import { backdropFor } from '../shell/team-style/team-style';
+import { AnnouncedLine, TURN_AHEAD_KEYS, turnAnnouncement } from './turn-announcement';
 
 const ENTRANCE_DELAY_MS = 1000;
 const UP_NEXT = 'Up next: {{player}}';
-const CARRIED = '{{seconds}} seconds left from the last round';
 
 /** Stands before every turn: the phone goes to the team whose turn it is. */
 @Component({
@@ -31,11 +31,10 @@ export class GetReadyPage extends PlayScreen implements OnInit {
   protected currentTeamColour = '';
   /** Who of the team describes this turn; undefined for a team without players. */
   protected currentPlayer?: string;
-  /** The seconds this turn carries over from the round before; undefined for a whole turn. */
-  protected carriedSeconds?: number;
-  /** Keys with a placeholder, which a template's string literal cannot hold. */
+  /** What the turn holds: its seconds, its passes, the names left in the round. */
+  protected announcement: AnnouncedLine[] = [];
+  /** A key with a placeholder, which a template's string literal cannot hold. */
   protected readonly upNextKey = UP_NEXT;
-  protected readonly carriedKey = CARRIED;
   protected readonly backdropFor = backdropFor;
   protected readonly widestWordEm = widestWordEm;
   protected readonly entered = signal(false);
@@ -61,7 +60,12 @@ export class GetReadyPage extends PlayScreen implements OnInit {
     this.currentTeam = team.name;
     this.currentTeamColour = team.colour;
     this.currentPlayer = this.game.getCurrentPlayer();
-    this.carriedSeconds = this.game.carriedSeconds;
+    this.announcement = turnAnnouncement(TURN_AHEAD_KEYS, {
+      seconds: this.game.getTurnTime(),
+      carried: this.game.carriedSeconds !== undefined,
+      passes: this.game.houseRules.passesPerTurn,
+      namesLeft: this.game.roundNameList.length,
+    });
   }
 
   private scheduleEntrance(): void {

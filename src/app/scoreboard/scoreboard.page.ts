@@ -18,6 +18,7 @@ import { ROUND_COUNT, Team } from '../services/team';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
 import { screenPath } from '../shell/navigation/screens';
+import { countKey } from '../shell/language/count-key';
 import { RunLanguage } from '../shell/language/run-language';
 import {
   Banner,
@@ -83,7 +84,7 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
   }
 
   protected namesKey(count: number): string {
-    return count === 1 ? '1 name' : '{{count}} names';
+    return countKey(count, '1 name', '{{count}} names');
   }
 
   /** A highlight's seconds as the language writes them: 117.9 in English, 117,9 in Greek. */
@@ -92,7 +93,7 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
   }
 
   protected secondsKey(value: number): string {
-    return value === 1 ? 'second' : 'seconds';
+    return countKey(value, 'second', 'seconds');
   }
 
   protected sumRoundScores(roundScore: readonly number[]): number {
@@ -155,7 +156,7 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
       this.currentRound,
     );
     if (this.gameOver) {
-      this.describers = describerTable(this.game.story, teams, this.currentRound);
+      this.describers = describerTable(this.game.story, teams);
       this.highlights = highlights(this.game.story, teams, this.singleTeamMode);
     }
   }

@@ -75,30 +75,31 @@ describe('the highlights', () => {
 describe('the describers', () => {
   const reds = withPlayers(ants, 'Ann', 'Al');
   const blues = withPlayers(bees, 'Bob', 'Bea');
-  const rows = (story: PlayedTurn[], teams: Team[], played = 2) =>
-    describerTable(story, teams, played).map((row) => [row.player, row.rounds, row.total]);
+  const rows = (story: PlayedTurn[], teams: Team[]) =>
+    describerTable(story, teams).map((row) => [row.player, row.names]);
 
-  it('counts the names each player found as describer, round by round, most first', () => {
+  it('counts the names each player found as describer, most first', () => {
     const story = [
       described(1, 0, 'Ann', 2),
       described(1, 1, 'Bob', 3),
       described(1, 0, 'Al', 1),
       described(2, 1, 'Bea', 0),
       described(2, 0, 'Ann', 2),
+      described(3, 1, 'Bob', 1),
     ];
-    // Bea described once and found nothing; equal totals keep the roster's order.
+    // Bea described once and found nothing; equal counts keep the roster's order.
     expect(rows(story, [reds, blues])).toEqual([
-      ['Ann', [2, 2], 4],
-      ['Bob', [3, 0], 3],
-      ['Al', [1, 0], 1],
-      ['Bea', [0, 0], 0],
+      ['Ann', 4],
+      ['Bob', 4],
+      ['Al', 1],
+      ['Bea', 0],
     ]);
   });
 
   it('keeps two players of the same name in two teams apart', () => {
     const story = [described(1, 0, 'Sam', 2), described(1, 1, 'Sam', 1)];
-    const table = describerTable(story, [withPlayers(ants, 'Sam'), withPlayers(bees, 'Sam')], 1);
-    expect(table.map((row) => [row.team.name, row.total])).toEqual([
+    const table = describerTable(story, [withPlayers(ants, 'Sam'), withPlayers(bees, 'Sam')]);
+    expect(table.map((row) => [row.team.name, row.names])).toEqual([
       ['Ants', 2],
       ['Bees', 1],
     ]);
@@ -106,23 +107,23 @@ describe('the describers', () => {
 
   it('leaves out teams played as one, and is empty when no team has players', () => {
     const story = [described(1, 0, 'Ann', 2), turn(1, 1, ['Zeus', 900, 900])];
-    expect(rows(story, [reds, bees], 1)).toEqual([
-      ['Ann', [2], 2],
-      ['Al', [0], 0],
+    expect(rows(story, [reds, bees])).toEqual([
+      ['Ann', 2],
+      ['Al', 0],
     ]);
-    expect(describerTable([turn(1, 0, ['Zeus', 900, 900])], [ants, bees], 1)).toEqual([]);
+    expect(describerTable([turn(1, 0, ['Zeus', 900, 900])], [ants, bees])).toEqual([]);
   });
 
   it.each([
-    // [totals of Ann, Al, Bob, Bea], who is best
+    // [names of Ann, Al, Bob, Bea], who is best
     ['one best', [4, 1, 3, 0], ['Ann'], 4],
     ['a tie, named together in table order', [2, 3, 3, 1], ['Al', 'Bob'], 3],
     ['nobody, when nothing was found', [0, 0, 0, 0], [], 0],
-  ])('Best Describer: %s', (_, totals, best, names) => {
+  ])('Best Describer: %s', (_, counts, best, names) => {
     const story = ['Ann', 'Al', 'Bob', 'Bea'].map((player, i) =>
-      described(1, i < 2 ? 0 : 1, player, totals[i]),
+      described(1, i < 2 ? 0 : 1, player, counts[i]),
     );
-    const result = bestDescriber(describerTable(story, [reds, blues], 1));
+    const result = bestDescriber(describerTable(story, [reds, blues]));
     expect(result?.describers.map((d) => d.player) ?? []).toEqual(best);
     expect(result?.names ?? 0).toBe(names);
   });

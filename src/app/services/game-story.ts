@@ -43,13 +43,11 @@ export interface BestRound {
   seconds: number;
 }
 
-/** A named player and the names found in the turns they described, round by round. */
+/** A named player and the names found in the turns they described. */
 export interface DescriberRow {
   team: Team;
   player: string;
-  /** One entry per round played, round 1 first. */
-  rounds: number[];
-  total: number;
+  names: number;
 }
 
 /** The players who found the most names as describers: more than one is a tie. */
@@ -84,37 +82,32 @@ export function pointsTable(
 
 /**
  * Every named player of the roster with the names found in the turns they described, most
- * first; equal totals keep the roster's order. Empty when no team has named players.
+ * first; equal counts keep the roster's order. Empty when no team has named players.
  */
 export function describerTable(
   story: readonly PlayedTurn[],
   teams: readonly Team[],
-  roundsPlayed: number,
 ): DescriberRow[] {
-  const played = Math.max(0, roundsPlayed);
   const rows = teams.flatMap((team, place) =>
-    [...new Set(team.players)].map((player) => {
-      const rounds = Array.from({ length: played }, (_, round) =>
-        story
-          .filter(
-            (turn) => turn.team === place && turn.player === player && turn.round === round + 1,
-          )
-          .reduce((sum, turn) => sum + turn.finds.length, 0),
-      );
-      return { team, player, rounds, total: rounds.reduce((sum, names) => sum + names, 0) };
-    }),
+    [...new Set(team.players)].map((player) => ({
+      team,
+      player,
+      names: story
+        .filter((turn) => turn.team === place && turn.player === player)
+        .reduce((sum, turn) => sum + turn.finds.length, 0),
+    })),
   );
-  return rows.sort((a, b) => b.total - a.total);
+  return rows.sort((a, b) => b.names - a.names);
 }
 
 /** Whoever found the most names as describer, all of them on a tie; none before a find. */
 export function bestDescriber(rows: readonly DescriberRow[]): BestDescriber | undefined {
-  const names = Math.max(0, ...rows.map((row) => row.total));
+  const names = Math.max(0, ...rows.map((row) => row.names));
   if (names === 0) {
     return undefined;
   }
   const describers = rows
-    .filter((row) => row.total === names)
+    .filter((row) => row.names === names)
     .map(({ team, player }) => ({ team, player }));
   return { describers, names };
 }
@@ -129,8 +122,7 @@ export function highlights(
   singleTeamMode: boolean,
 ): Highlights {
   const result: Highlights = {};
-  const roundsPlayed = Math.max(0, ...story.map((turn) => turn.round));
-  const describers = bestDescriber(describerTable(story, teams, roundsPlayed));
+  const describers = bestDescriber(describerTable(story, teams));
   if (describers) {
     result.bestDescriber = describers;
   }
