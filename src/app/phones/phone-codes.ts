@@ -14,6 +14,7 @@
  * Both are read as outside input: their size is bounded before anything is unpacked, and
  * every line is checked as if it had been typed on the host's phone.
  */
+import { MAX_GAME_NUMBER } from '../services/typed-names';
 import { LanguageCode } from '../shell/language/language';
 import {
   deflate,
@@ -38,9 +39,6 @@ const MAX_NAMES_PER_PLAYER = CATEGORY_FORM_MAX_NAMES;
 
 /** No roster holds more players: six teams of twelve. */
 const MAX_PLAYERS = 72;
-
-/** Game numbers are drawn from 0 to this, so that another game's code is told apart. */
-export const MAX_GAME_NUMBER = 0xffffffff;
 
 const INVITATION_TAG = 'J1';
 const GUEST_TAG = 'N1';
@@ -84,11 +82,6 @@ export type CodeReading = { names: GuestNames } | { refused: CodeRefusal };
 /** How many names a player may write in the form. */
 export function namesLimit(form: NamesForm): number {
   return form === 'categories' ? CATEGORY_FORM_MAX_NAMES : form;
-}
-
-/** A game number drawn from the random source. */
-export function drawGameNumber(random: () => number): number {
-  return Math.floor(random() * (MAX_GAME_NUMBER + 1));
 }
 
 /** The part of the join address after `#`. */

@@ -1,7 +1,7 @@
 import { CATEGORY_GROUPS, CATEGORY_NAMES } from './catalogue';
 import { NamesService } from './names.service';
 import { fakeCatalogue, gameServices, seededRandom } from './testing';
-import { everyoneDone, namesTyped, nextPlayer } from './typed-names';
+import { everyoneDone, namesTyped, nextPlayer, playerAtPhone, playersNotIn } from './typed-names';
 
 function names(sizes: Record<string, number>, random?: () => number): NamesService {
   return gameServices({ catalogue: fakeCatalogue(sizes), random }).names;
@@ -258,6 +258,37 @@ describe('the players typing their own names', () => {
     expect(restored.typedNames()).toEqual({ numberOfPlayers: 4, namesAdded: [2, 1] });
     // The record it was taken from is left as it was.
     expect(service.typedNames()).toEqual({ numberOfPlayers: 4, namesAdded: [2] });
+  });
+});
+
+describe("names from the players' own phones", () => {
+  it('join the pool and count as a player in, whom the typing here skips', () => {
+    const service = names({});
+    service.beginTyping(3);
+    service.addPlayerNames([['Ann 1', 'Ann 2']]);
+    service.addPhoneNames('Cy', ['Cy 1', 'Cy 2', 'Cy 3']);
+    const typed = service.typedNames()!;
+    expect(service.nameList).toEqual(['Ann 1', 'Ann 2', 'Cy 1', 'Cy 2', 'Cy 3']);
+    expect([nextPlayer(typed), everyoneDone(typed), namesTyped(typed)]).toEqual([3, false, 5]);
+    expect(playerAtPhone(['Ann', 'Bob', 'Cy'], typed)).toBe('Bob');
+    expect(playersNotIn(['Ann', 'Bob', 'Cy'], typed)).toEqual(['Bob']);
+    service.addPlayerNames([['Bob 1']]);
+    expect(everyoneDone(service.typedNames())).toBe(true);
+  });
+
+  it("keep the game's invitation number through a reload, and a new game draws another", () => {
+    const service = names({}, seededRandom(3));
+    service.beginTyping(2);
+    const game = service.invitationNumber();
+    expect(service.invitationNumber()).toBe(game);
+    service.addPhoneNames('Zoe', ['Z']);
+    const restored = names({});
+    restored.restore(service.nameList, service.typedNames());
+    expect(restored.invitationNumber()).toBe(game);
+    expect(restored.typedNames()?.fromPhones).toEqual([{ player: 'Zoe', added: 1 }]);
+    restored.endTyping();
+    restored.beginTyping(2);
+    expect(restored.invitationNumber()).not.toBe(game);
   });
 });
 

@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { CATALOGUE } from './catalogue';
 import { RANDOM_SOURCE, shuffled } from './random';
-import { PlayerNames, TypedNames, everyoneDone, nextPlayer } from './typed-names';
+import { PlayerNames, TypedNames, drawGameNumber, everyoneDone, nextPlayer } from './typed-names';
 
 const DEFAULT_GROUP = 'Generic';
 /** A letter of any script: Latin, Greek, Cyrillic, Hebrew, Han and the rest. */
@@ -145,6 +145,30 @@ export class NamesService {
     return { added, leftOut };
   }
 
+  /**
+   * The number of the invitation to the players' phones for the game being set up: drawn
+   * when it is first asked for, the same until the game is set up. Play Again, which begins
+   * the typing afresh, draws a new one.
+   */
+  invitationNumber(): number {
+    const typed = this.typedNames() ?? this.beginTyping(1);
+    if (typed.game !== undefined) {
+      return typed.game;
+    }
+    const game = drawGameNumber(this.random);
+    this.typedNames.set({ ...typed, game });
+    this.changed();
+    return game;
+  }
+
+  /** A player's names came by code from their own phone: they go into the pool unseen. */
+  addPhoneNames(player: string, names: readonly string[]): void {
+    const typed = this.typedNames() ?? this.beginTyping(1);
+    const added = this.addNamesToList(names);
+    this.typedNames.set({ ...typed, fromPhones: [...(typed.fromPhones ?? []), { player, added }] });
+    this.changed();
+  }
+
   /** The game is set up (started, or left): its typing is over. The pool stays as it is. */
   endTyping(): void {
     this.typedNames.set(null);
@@ -162,7 +186,11 @@ export class NamesService {
     this.dealt = [...dealt];
     this.reusedNames = reusedNames;
     this.typedNames.set(
-      typed && { numberOfPlayers: typed.numberOfPlayers, namesAdded: [...typed.namesAdded] },
+      typed && {
+        ...typed,
+        namesAdded: [...typed.namesAdded],
+        ...(typed.fromPhones && { fromPhones: typed.fromPhones.map((phone) => ({ ...phone })) }),
+      },
     );
     this.changed();
   }

@@ -19,6 +19,24 @@ export interface TypedNames {
   numberOfPlayers: number;
   /** For each player who has pressed Done, in turn: how many of their lines went in. */
   namesAdded: number[];
+  /** The players whose names came from their own phones, in the order their codes were read. */
+  fromPhones?: PhonePlayer[];
+  /** The number of this game's invitation to the players' phones, once one was shown. */
+  game?: number;
+}
+
+/** Game numbers are drawn from 0 to this, so that a code of another game is told apart. */
+export const MAX_GAME_NUMBER = 0xffffffff;
+
+export function drawGameNumber(random: () => number): number {
+  return Math.floor(random() * (MAX_GAME_NUMBER + 1));
+}
+
+/** A player whose names came by code from their own phone. */
+export interface PhonePlayer {
+  player: string;
+  /** How many of their names went in. */
+  added: number;
 }
 
 /** What one player's Done put into the pool. */
@@ -29,19 +47,44 @@ export interface PlayerNames {
   leftOut: number;
 }
 
-/** The player who types next, counted from 1: the first who has not pressed Done. */
-export function nextPlayer(typed: TypedNames): number {
-  return typed.namesAdded.length + 1;
+/** The players whose names are in: typed on this phone, or read from their own. */
+export function playersIn(typed: TypedNames): number {
+  return typed.namesAdded.length + (typed.fromPhones?.length ?? 0);
 }
 
-/** Every player has pressed Done. */
+/** The player who types next, counted from 1: the first whose names are not in. */
+export function nextPlayer(typed: TypedNames): number {
+  return playersIn(typed) + 1;
+}
+
+/** Every player's names are in. */
 export function everyoneDone(typed: TypedNames | null): boolean {
-  return typed !== null && typed.namesAdded.length >= typed.numberOfPlayers;
+  return typed !== null && playersIn(typed) >= typed.numberOfPlayers;
 }
 
 /** The names that the players of this game have put into the pool so far. */
 export function namesTyped(typed: TypedNames | null): number {
-  return typed?.namesAdded.reduce((sum, added) => sum + added, 0) ?? 0;
+  const sum = (counts: readonly number[]) => counts.reduce((total, added) => total + added, 0);
+  return typed ? sum(typed.namesAdded) + sum((typed.fromPhones ?? []).map((p) => p.added)) : 0;
+}
+
+/**
+ * The named players who type on this phone, in the roster's order: every one whose names
+ * did not come from their own phone. Those who pressed Done are the first of them.
+ */
+function typingHere(named: readonly string[], typed: TypedNames): string[] {
+  const fromPhones = new Set(typed.fromPhones?.map(({ player }) => player));
+  return named.filter((player) => !fromPhones.has(player));
+}
+
+/** The named player at this phone now; undefined when the teams name no players. */
+export function playerAtPhone(named: readonly string[], typed: TypedNames): string | undefined {
+  return typingHere(named, typed)[typed.namesAdded.length];
+}
+
+/** The named players whose names are not in yet, in the roster's order. */
+export function playersNotIn(named: readonly string[], typed: TypedNames): string[] {
+  return typingHere(named, typed).slice(typed.namesAdded.length);
 }
 
 /** What New Game hands to Insert Names when it opens it: how many players type. */

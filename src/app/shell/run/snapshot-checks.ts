@@ -13,7 +13,7 @@ import {
 } from '../../services/stored-values';
 import { ROUND_COUNT, StoredTeam, Team } from '../../services/team';
 import { readTurnProgress } from '../../services/turn-progress';
-import type { TypedNames } from '../../services/typed-names';
+import { PhonePlayer, TypedNames, everyoneDone } from '../../services/typed-names';
 import { parseScreen } from '../navigation/screens';
 import { fromPositions } from './round-positions';
 import {
@@ -55,9 +55,13 @@ const settings = shaped<NewGameSettings>({
 
 const insertNames = shaped<InsertNamesProgress>({ fields: listOf(text) });
 
+const phonePlayer = shaped<PhonePlayer>({ player: text, added: whole(0) });
+
 const typedNames = shaped<TypedNames>({
   numberOfPlayers: whole(1),
   namesAdded: listOf(whole(0)),
+  fromPhones: optional(listOf(phonePlayer)),
+  game: optional(whole(0)),
 });
 
 const snapshot = shaped<RunSnapshot>({
@@ -111,7 +115,7 @@ function isConsistent(snapshot: RunSnapshot): boolean {
   }
   // Someone is typing only while the game's typing has begun and not everyone is done.
   const typed = snapshot.typedNames;
-  if (insertNames && (!typed || typed.namesAdded.length >= typed.numberOfPlayers)) {
+  if (insertNames && (!typed || everyoneDone(typed))) {
     return false;
   }
   return true;
