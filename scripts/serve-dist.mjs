@@ -51,12 +51,17 @@ export function contentSecurityPolicy(dir) {
 }
 
 const policy = contentSecurityPolicy(values.dir);
+const permissionsPolicy = /^\s*Permissions-Policy:\s*(.+)$/m
+  .exec(readFileSync('deploy/netlify/_headers', 'utf8'))[1]
+  .trim();
 const files = sirv(values.dir, {
   single: true,
   etag: true,
   dev: false,
   setHeaders: (res, pathname) => {
     res.setHeader('Content-Security-Policy', policy);
+    // As the hosts in deploy/ send it: the camera for the app itself, and nothing else.
+    res.setHeader('Permissions-Policy', permissionsPolicy);
     // File names carrying a content hash never change; everything else is revalidated.
     const hashed = /^\/(main|chunk|styles)-[A-Za-z0-9_-]{8}\.(js|css)$/.test(pathname);
     res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');

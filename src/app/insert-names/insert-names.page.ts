@@ -3,7 +3,9 @@ import {
   Component,
   ElementRef,
   computed,
+  effect,
   inject,
+  untracked,
   viewChild,
   viewChildren,
 } from '@angular/core';
@@ -32,12 +34,14 @@ import {
   TypedNames,
   everyoneDone,
   nextPlayer,
+  playerAtPhone,
 } from '../services/typed-names';
 import { ASK_BEFORE_LEAVING, AsksBeforeLeaving } from '../shell/navigation/asks-before-leaving';
 import { backButtonHandler } from '../shell/navigation/back-button';
 import { screenPath } from '../shell/navigation/screens';
 import { focusField } from '../shell/overlays/first-field';
 import { InsertNamesOverlays } from './insert-names-overlays';
+import { PhonesPanelComponent } from './phones-panel.component';
 import { TypedFields } from './typed-fields';
 
 const YOUR_TURN = 'Your turn, {{player}}';
@@ -61,6 +65,7 @@ const REPEAT_TAP_MS = 1000;
     IonIcon,
     IonTextarea,
     IonToolbar,
+    PhonesPanelComponent,
     TranslatePipe,
   ],
   providers: [InsertNamesOverlays, TypedFields],
@@ -89,7 +94,7 @@ export class InsertNamesPage implements AsksBeforeLeaving {
    * opening it again goes on with the first player who has not.
    */
   private readonly openedWith: TypedNames = this.continueTyping();
-  private readonly typed = computed(() => this.namesService.typedNames() ?? this.openedWith);
+  protected readonly typed = computed(() => this.namesService.typedNames() ?? this.openedWith);
   readonly numberOfPlayers = computed(() => this.typed().numberOfPlayers);
   readonly currentPlayer = computed(() =>
     Math.min(nextPlayer(this.typed()), this.numberOfPlayers()),
@@ -99,9 +104,9 @@ export class InsertNamesPage implements AsksBeforeLeaving {
    * The players named in the teams, who type in roster order; none when the teams have no
    * players, and the screen counts them instead.
    */
-  private readonly namedPlayers = rosterPlayers(this.teamsService.teams);
+  protected readonly namedPlayers = rosterPlayers(this.teamsService.teams);
   /** The name of the player at the phone, when the teams name their players. */
-  protected readonly playerName = computed(() => this.nameOf(this.currentPlayer()));
+  protected readonly playerName = computed(() => this.nameOf(this.typed()));
 
   private lastDoneAt = Number.NEGATIVE_INFINITY;
   /** The last player is done: the names are in and the screen is on its way out. */
@@ -112,6 +117,7 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   constructor() {
     addIcons({ arrowBackOutline });
     this.askOnBackButton();
+    this.leaveOnceEveryoneIsIn();
   }
 
   ionViewDidEnter(): void {
@@ -139,6 +145,22 @@ export class InsertNamesPage implements AsksBeforeLeaving {
       return;
     }
     await this.handOn();
+  }
+
+  /**
+   * The last names to come in may come from a phone: the screen then leaves as after the
+   * last Done, unless something is typed here, which stays until the player chooses.
+   */
+  private leaveOnceEveryoneIsIn(): void {
+    effect(() => {
+      const typed = this.namesService.typedNames();
+      untracked(() => {
+        if (everyoneDone(typed) && !this.hasNamesToLose() && !this.finished && !this.leaving) {
+          this.finished = true;
+          void this.navController.navigateForward('new-game', { replaceUrl: true });
+        }
+      });
+    });
   }
 
   /** Done with nothing typed: the player is asked first, as it is likely a slip. */
@@ -172,13 +194,14 @@ export class InsertNamesPage implements AsksBeforeLeaving {
     }
   }
 
-  private nameOf(player: number): string | undefined {
-    return this.namedPlayers.length > 0 ? this.namedPlayers[player - 1] : undefined;
+  /** The named player at the phone, skipping those whose names came from their own phones. */
+  private nameOf(typed: TypedNames | null): string | undefined {
+    return typed ? playerAtPhone(this.namedPlayers, typed) : undefined;
   }
 
   /** Tells the player how many of their names went in and, unless last, to pass the phone. */
   presentToast(player: PlayerNames, handOver: boolean): Promise<void> {
-    const next = handOver ? { next: this.nameOf(this.currentPlayer()) } : undefined;
+    const next = handOver ? { next: this.nameOf(this.namesService.typedNames()) } : undefined;
     return this.overlays.namesAdded(player, this.header().nativeElement, next);
   }
 
