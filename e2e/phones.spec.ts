@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Browser, Page, chromium, devices } from '@playwright/test';
 
 import {
@@ -14,6 +15,14 @@ import { greyOf, writeFakeCameraVideo } from './fake-camera';
 import { addTeam, chooseOption, openAdvancedOptions, openNewGame } from './setup';
 
 const GAME = 1234567;
+
+/** axe's serious and critical findings on the page as it stands. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+}
 
 async function openInvitation(page: Page, invitation: Invitation): Promise<void> {
   await page.goto(`/join#${await invitationFragment(invitation)}`);
@@ -59,6 +68,7 @@ for (const phone of ['en', 'gr'] as const) {
       await expect(
         page.getByText(t('{{typed}} of {{count}}', { typed: 3, count: 3 })),
       ).toBeVisible();
+      expect(await seriousFindings(page)).toEqual([]);
 
       await test.step('a reload keeps what was typed', async () => {
         await page.reload();
@@ -79,6 +89,7 @@ for (const phone of ['en', 'gr'] as const) {
         },
       });
       await page.screenshot({ path: `test-results/guest-code-${phone}.png` });
+      expect(await seriousFindings(page)).toEqual([]);
 
       await test.step('a reload shows the same code; leaving forgets it', async () => {
         await page.reload();
@@ -205,6 +216,7 @@ for (const language of ['en', 'gr'] as const) {
       // The names join the pool unseen: nothing on the host's screen shows one.
       await expect(page.getByText('Ada Lovelace')).toHaveCount(0);
       await page.screenshot({ path: `test-results/phones-host-${language}.png` });
+      expect(await seriousFindings(page)).toEqual([]);
 
       await test.step('other codes are refused, and the pool stays as it is', async () => {
         const invitation = await readInvitation(new URL(address!).hash);
