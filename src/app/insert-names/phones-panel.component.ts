@@ -3,7 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -63,6 +65,7 @@ export class PhonesPanelComponent implements OnDestroy {
   private readonly toastController = inject(ToastController);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   /** The players named by the teams; empty when the screen counts the players instead. */
   readonly named = input.required<readonly string[]>();
@@ -84,6 +87,7 @@ export class PhonesPanelComponent implements OnDestroy {
 
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('camera');
   private camera?: CodeCamera;
+  private invitations = 0;
   /** Codes are read one at a time, in the order they came. */
   private reading = Promise.resolve();
 
@@ -114,8 +118,10 @@ export class PhonesPanelComponent implements OnDestroy {
     }
     this.scanning.set(true);
     this.cameraRefused.set(false);
-    // The preview is drawn once scanning shows it.
-    await new Promise((resolve) => setTimeout(resolve));
+    // The preview is there once the panel has been drawn with it.
+    await new Promise<void>((resolve) =>
+      afterNextRender(() => resolve(), { injector: this.injector }),
+    );
     const video = this.video()?.nativeElement;
     try {
       if (!video) {
@@ -154,7 +160,9 @@ export class PhonesPanelComponent implements OnDestroy {
         game: this.namesService.invitationNumber(),
         form: this.form(),
       });
-      const verdict = judgeReading(reading, this.named(), this.typed());
+      // The service's own record: a code read just before has changed it already.
+      const typed = this.namesService.typedNames() ?? this.typed();
+      const verdict = judgeReading(reading, this.named(), typed);
       if ('names' in verdict) {
         this.namesService.addPhoneNames(verdict.names.player, verdict.names.names);
         this.stopCamera();
@@ -180,6 +188,7 @@ export class PhonesPanelComponent implements OnDestroy {
   }
 
   private async invite(form: NamesForm, players: string[]): Promise<void> {
+    const asked = ++this.invitations;
     const fragment = await invitationFragment({
       game: this.namesService.invitationNumber(),
       form,
@@ -188,7 +197,10 @@ export class PhonesPanelComponent implements OnDestroy {
     });
     const address = new URL(`${JOIN}#${fragment}`, this.document.baseURI).href;
     const { url } = await codeImage(address);
-    this.invitation.set({ address, image: url });
+    // An invitation asked for later may have been drawn first: the latest stands.
+    if (asked === this.invitations) {
+      this.invitation.set({ address, image: url });
+    }
   }
 
   private stopCamera(): void {

@@ -116,10 +116,12 @@ describe('the stored run', () => {
     expect(read?.teams.map((t) => t.name)).toEqual(['Solo']);
   });
 
-  it('brings back the typing under way: who has pressed Done and what is being typed', () => {
+  it('brings back the typing under way: who is in, by Done or by phone, and what is being typed', () => {
     const services = runServices();
     services.names.beginTyping(3);
     services.names.addPlayerNames([['Ada', 'Bo'], [], [], [], []]);
+    services.names.invitationNumber();
+    services.names.addPhoneNames('Zoe', ['Fay']);
     const place: RunPlace = {
       language: 'en',
       screen: 'insert-names',
@@ -130,7 +132,8 @@ describe('the stored run', () => {
     const restored = runServices();
     restoreInto(read!, restored);
     expect(restored.names.typedNames()).toEqual(services.names.typedNames());
-    expect(restored.names.nameList).toEqual(['Ada', 'Bo']);
+    expect(restored.names.typedNames()?.fromPhones).toEqual([{ player: 'Zoe', added: 1 }]);
+    expect(restored.names.nameList).toEqual(['Ada', 'Bo', 'Fay']);
   });
 
   it("stores the pool's names once: the round's list is their positions", () => {
@@ -248,6 +251,17 @@ describe('the stored run', () => {
         s.typedNames = null;
         s.insertNames = { fields: ['', '', '', '', ''] };
       }),
+    ],
+    [
+      'names from a phone with no player',
+      stored(
+        (s) =>
+          (s.typedNames = {
+            numberOfPlayers: 2,
+            namesAdded: [],
+            fromPhones: [{ added: 1 }],
+          } as never),
+      ),
     ],
     [
       'a negative count of typed names',
