@@ -2,15 +2,6 @@ import { InjectionToken, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { retryOnce } from '../updates/screen-loading';
-import type { RunMark } from './run-storage';
-
-/** Said when a write fails: the game plays on in memory. */
-export const NOT_KEPT_MESSAGE = 'This game cannot be kept if the page reloads.';
-/** Said on Home after a reload, for each mark the run left in its place. */
-export const MARK_MESSAGES: Readonly<Record<RunMark, string>> = {
-  'not kept': 'The last game could not be kept on this phone.',
-  'set aside': 'Something went wrong, and this game could not be restored.',
-};
 
 /** Long enough to be read across the room; it goes by itself. */
 const NOT_KEPT_MS = 3500;

@@ -36,7 +36,7 @@ describe('the tab storage of the run', () => {
     items.set('another app', 'x'.repeat(20));
     expect(storage.write('y'.repeat(20))).toBe(true);
     expect(storage.write('y'.repeat(40))).toBe(false);
-    expect(storage.mark('not kept')).toBe(true);
+    expect(storage.markNotKept()).toBe(true);
     expect(markOf(storage.read())).toBe('not kept');
     expect(items.get('another app')).toHaveLength(20);
   });
@@ -45,8 +45,18 @@ describe('the tab storage of the run', () => {
     const { storage, items } = tabWithRoom(40);
     storage.write('a run');
     items.set('another app', 'x'.repeat(30));
-    expect(storage.mark('set aside')).toBe(false);
+    expect(storage.setAside()).toBe(false);
     expect(storage.read()).toBeNull();
+  });
+
+  it('keeps a run set aside aside: what the page writes after is not kept', () => {
+    const { storage } = tabWithRoom(100);
+    storage.write('a run');
+    expect(storage.setAside()).toBe(true);
+    storage.write('the same run, written as the page goes');
+    storage.markNotKept();
+    storage.forget();
+    expect(markOf(storage.read())).toBe('set aside');
   });
 
   it.each([

@@ -14,11 +14,17 @@ export interface RunStorage {
   write(text: string): boolean;
   forget(): void;
   /**
-   * The run gives way to a small mark: the run is forgotten first, which frees its room,
-   * so that no older run is read back in place of the one that was lost. Whether the mark
-   * was kept.
+   * The run gives way to a small mark saying it was not kept: the run is forgotten first,
+   * which frees its room, so that no older run is read back in place of the one that was
+   * lost. Whether the mark was kept.
    */
-  mark(mark: RunMark): boolean;
+  markNotKept(): boolean;
+  /**
+   * The run is set aside for good: a mark takes its place, and nothing this page writes
+   * from now on replaces the mark (the page starts again, and writes as it goes). Whether
+   * the mark was kept.
+   */
+  setAside(): boolean;
 }
 
 /** The one entry of the tab's sessionStorage that holds the run. */
@@ -54,6 +60,11 @@ export function sessionRunStorage(view: Window | null | undefined): RunStorage {
       // Nothing stored to forget.
     }
   };
+  const mark = (mark: RunMark) => {
+    forget();
+    return write(markText(mark));
+  };
+  let setAside = false;
   return {
     read: () => {
       try {
@@ -62,11 +73,12 @@ export function sessionRunStorage(view: Window | null | undefined): RunStorage {
         return null;
       }
     },
-    write,
-    forget,
-    mark: (mark) => {
-      forget();
-      return write(markText(mark));
+    write: (text) => setAside || write(text),
+    forget: () => setAside || forget(),
+    markNotKept: () => setAside || mark('not kept'),
+    setAside: () => {
+      setAside = true;
+      return mark('set aside');
     },
   };
 }

@@ -17,7 +17,7 @@ import { Turn } from '../../round/turn';
 import { RunLanguage } from '../language/run-language';
 import { RunSnapshot } from './run-snapshot';
 import { TELL_RUN_NOT_KEPT } from './run-not-kept';
-import { RUN_STORAGE, RunMark } from './run-storage';
+import { RUN_STORAGE } from './run-storage';
 import { RunStore, TYPING_WRITE_MS } from './run-store';
 import { readSnapshot } from './snapshot-checks';
 
@@ -55,7 +55,7 @@ function setUp(path = '/get-ready') {
             return storage.keeps;
           },
           forget: () => void (storage.holds = null),
-          mark: (mark: RunMark) => void (storage.holds = mark),
+          markNotKept: () => Boolean((storage.holds = 'not kept')),
         },
       },
       { provide: TELL_RUN_NOT_KEPT, useValue: async () => void storage.told++ },

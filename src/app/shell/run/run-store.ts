@@ -20,7 +20,8 @@ import { parseScreen, pathOf } from '../navigation/screens';
 import type { StartPlan } from '../start/start-plan';
 import { restoreInto, snapshotOf, writeSnapshot } from './run-record';
 import { InsertNamesProgress, NewGameSettings, RunServices, RunSnapshot } from './run-snapshot';
-import { NOT_KEPT_MESSAGE, TELL_RUN_NOT_KEPT } from './run-not-kept';
+import { NOT_KEPT_MESSAGE } from './run-messages';
+import { TELL_RUN_NOT_KEPT } from './run-not-kept';
 import { RUN_STORAGE } from './run-storage';
 
 /**
@@ -175,7 +176,7 @@ export class RunStore {
       this.storage.forget();
       return;
     }
-    this.storage.mark('not kept');
+    this.storage.markNotKept();
     if (!this.toldNotKept) {
       this.toldNotKept = true;
       void this.tellNotKept(NOT_KEPT_MESSAGE);

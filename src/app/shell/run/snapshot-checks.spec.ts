@@ -213,6 +213,7 @@ describe('the stored run', () => {
     ['a language the app lacks', stored((s) => ((s as { language: string }).language = 'de'))],
     ['a screen the app lacks', stored((s) => (s.screen = 'settings'))],
     ['the turn of a team past the roster', stored((s) => (s.game!.teamsTurn = 2))],
+    ['a turn played by a team past the roster', stored((s) => (s.game!.story[1].team = 2))],
     ['a round past the third', stored((s) => (s.game!.currentRound = 4))],
     ['round 0', stored((s) => (s.game!.currentRound = 0))],
     ['a Turn screen of another round than the game', stored((s) => (s.screen = 'round/3'))],

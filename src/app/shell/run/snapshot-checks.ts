@@ -81,14 +81,15 @@ const snapshot = shaped<RunSnapshot>({
 });
 
 /**
- * The game can be played on: its turn falls to a team of the roster and its cursor lies
- * within the round's list. Between games the roster may change under a finished game; that
- * game is kept but never played on.
+ * The game can be played on: its turn, and every turn of its story, falls to a team of the
+ * roster, and its cursor lies within the round's list. Between games the roster may change
+ * under a finished game; that game is kept but never played on.
  */
 export function isPlayable(game: GameSnapshot | undefined, teams: readonly StoredTeam[]): boolean {
   return (
     game !== undefined &&
     game.teamsTurn < teams.length &&
+    game.story.every((turn) => turn.team < teams.length) &&
     // The cursor may stand one past the end: the name it read was the last and was found.
     game.roundNameIndex <= game.roundNameList.length
   );
