@@ -37,6 +37,7 @@ import { RANDOM_SOURCE } from '../../services/random';
 import { Team } from '../../services/team';
 import { focusWhenShown } from '../../shell/overlays/first-field';
 import { TEAM_COLOURS, TEAM_ICONS, addTeamIcons } from '../../shell/team-style/team-style';
+import { MarkedWrong } from '../marked-wrong.directive';
 import { PlayersFieldComponent } from '../players-field/players-field.component';
 import { TakenLooks, preselection } from './team-choices';
 
@@ -82,6 +83,7 @@ function markedAt(choices: readonly Choice[], index: number): Choice[] {
     IonIcon,
     IonInput,
     IonRow,
+    MarkedWrong,
     PlayersFieldComponent,
     TranslatePipe,
   ],

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@a
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { MarkedWrong } from '../marked-wrong.directive';
+
 /**
  * The Players field of a team or of Make Teams: names typed one after another, separated
  * by commas or line breaks. It says so below itself unless it has something else to say.
@@ -10,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-players-field',
   templateUrl: './players-field.component.html',
   styleUrl: './players-field.component.scss',
-  imports: [IonTextarea, TranslatePipe],
+  imports: [IonTextarea, MarkedWrong, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlayersFieldComponent {
