@@ -27,6 +27,11 @@ import { TypedNames, playersIn, playersNotIn } from '../services/typed-names';
 import { RunLanguage } from '../shell/language/run-language';
 import { JOIN } from '../shell/navigation/screens';
 
+/** An element of the control kit, which tells when it has been drawn. */
+interface KitElement {
+  componentOnReady?(): Promise<unknown>;
+}
+
 /** Long enough to be read by the host and the guest beside them; it goes by itself. */
 const MESSAGE_MS = 3500;
 
@@ -136,12 +141,32 @@ export class PhonesPanelComponent implements OnDestroy {
     } catch {
       this.scanning.set(false);
       this.cameraRefused.set(true);
-      this.pasting.set(true);
+      this.showPasting();
     }
   }
 
   protected togglePaste(): void {
-    this.pasting.update((pasting) => !pasting);
+    if (this.pasting()) {
+      this.pasting.set(false);
+    } else {
+      this.showPasting();
+    }
+  }
+
+  /** The field opens below the panel's code, often under the screen's fold: it is brought up. */
+  private showPasting(): void {
+    this.pasting.set(true);
+    afterNextRender(
+      async () => {
+        const field = this.host.nativeElement.querySelector<HTMLElement & KitElement>('.pasted');
+        // The field takes its height once the kit has drawn it.
+        await field?.componentOnReady?.();
+        this.host.nativeElement
+          .querySelector('.add')
+          ?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+      },
+      { injector: this.injector },
+    );
   }
 
   protected setPasted(text: string | null | undefined): void {

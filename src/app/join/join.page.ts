@@ -23,8 +23,9 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 
 import { codeImage } from '../phones/code-image';
-import { NAME_MAX_CHARACTERS, cutName } from '../phones/name-checks';
+import { cutName } from '../phones/name-checks';
 import { Invitation, guestCode, readInvitation } from '../phones/phone-codes';
+import { NAME_MAX_LENGTH, isBlankName } from '../services/name-text';
 import { CATEGORY_FIELD_LABELS } from '../services/typed-names';
 import { RunLanguage } from '../shell/language/run-language';
 import { ASK_BEFORE_LEAVING, AsksBeforeLeaving } from '../shell/navigation/asks-before-leaving';
@@ -72,7 +73,7 @@ export class JoinPage implements AsksBeforeLeaving, OnDestroy {
   private readonly store = inject(GuestStore);
 
   protected readonly categoryLabels = CATEGORY_FIELD_LABELS;
-  protected readonly nameMaxLength = NAME_MAX_CHARACTERS;
+  protected readonly nameMaxLength = NAME_MAX_LENGTH;
 
   /** The host's invitation, once read and in the host's language. */
   protected readonly invitation = signal<Invitation | undefined>(undefined);
@@ -89,7 +90,7 @@ export class JoinPage implements AsksBeforeLeaving, OnDestroy {
   });
   protected readonly canFinish = computed(() => {
     const count = this.count();
-    return this.player().trim() !== '' && !!count && count.typed > 0 && !count.over;
+    return !isBlankName(this.player()) && !!count && count.typed > 0 && !count.over;
   });
 
   private readonly leaveQuestion = new OneAtATime();
