@@ -86,7 +86,7 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
 
   await page.getByRole('button', { name: t('Tutorial') }).click();
   await expect(page).toHaveURL(at('tutorial'), { timeout: 15_000 });
-  await expect(page.getByRole('group', { name: '1 / 5' })).toBeVisible();
+  await expect(page.getByRole('group', { name: '1 / 7' })).toBeVisible();
   await visit('tutorial');
   await pressBackButton(page);
   await expect(page).toHaveURL(at('home'));

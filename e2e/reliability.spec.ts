@@ -590,7 +590,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
 
     await tap(button(page, 'Tutorial'));
     await expectStack(page, ['app-home', 'app-tutorial']);
-    await tap(page.getByRole('button', { name: 'Go to slide 5' }));
+    await tap(page.getByRole('button', { name: 'Go to slide 7' }));
     await settle(page);
     await passTime(page, 500);
     await burst(button(page, 'Back to Menu'));

@@ -76,16 +76,34 @@ async function swipe(page: Page, direction: 'left' | 'right' | 'up' | 'down'): P
   await cdp.detach();
 }
 
+// The game's three rounds by number, the two a group may add by name, then the tips.
 const TUTORIAL_TITLES = {
-  en: ['Game Concept', 'Round 1', 'Round 2', 'Round 3', 'General Tips'],
-  gr: ['Πώς παίζεται', '1ος γύρος', '2ος γύρος', '3ος γύρος', 'Χρήσιμες συμβουλές'],
+  en: [
+    'Game Concept',
+    'Round 1',
+    'Round 2',
+    'Round 3',
+    'Sounds Only',
+    'Frozen Pose',
+    'General Tips',
+  ],
+  gr: [
+    'Πώς παίζεται',
+    '1ος γύρος',
+    '2ος γύρος',
+    '3ος γύρος',
+    'Μόνο ήχοι',
+    'Ακίνητη πόζα',
+    'Χρήσιμες συμβουλές',
+  ],
 };
+const PAGES = TUTORIAL_TITLES.en.length;
 
 const PAGER_LABEL = { en: 'Go to slide', gr: 'Πήγαινε στη σελίδα' };
 
-/** One of the Tutorial's five pages, by its place among them. */
+/** One of the Tutorial's pages, by its place among them. */
 function tutorialPage(page: Page, pageNumber: number): Locator {
-  return page.getByRole('group', { name: `${pageNumber} / 5` });
+  return page.getByRole('group', { name: `${pageNumber} / ${PAGES}` });
 }
 
 function pagerButton(page: Page, language: Language, pageNumber: number): Locator {
@@ -227,7 +245,7 @@ test.describe('"Support Me" without an ad to be had', () => {
 });
 
 test.describe('the Tutorial', () => {
-  test('five pages by swiping, "Back to Menu" on the last only', async ({ page }) => {
+  test('seven pages by swiping, "Back to Menu" on the last only', async ({ page }) => {
     await page.goto('/');
     await openTutorial(page, 'en');
     const backToMenu = page.getByRole('button', { name: 'Back to Menu' });
@@ -240,7 +258,7 @@ test.describe('the Tutorial', () => {
     });
 
     await test.step('forward page by page', async () => {
-      for (let pageNumber = 2; pageNumber <= 5; pageNumber++) {
+      for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
         await expect(backToMenu).not.toBeInViewport();
         await swipe(page, 'left');
         await expectTutorialPage(page, 'en', pageNumber);
@@ -249,7 +267,7 @@ test.describe('the Tutorial', () => {
     });
 
     await test.step('the tips on lines of their own', async () => {
-      const tips = tutorialPage(page, 5).locator('p');
+      const tips = tutorialPage(page, PAGES).locator('p');
       expect(await tips.innerText()).toMatch(
         /three rounds!\n\n2\. If you don't know a name.*\n\n3\. Have fun!$/,
       );
@@ -257,9 +275,9 @@ test.describe('the Tutorial', () => {
 
     await test.step('no page after the last, and back one page', async () => {
       await swipe(page, 'left');
-      await expectTutorialPage(page, 'en', 5);
+      await expectTutorialPage(page, 'en', PAGES);
       await swipe(page, 'right');
-      await expectTutorialPage(page, 'en', 4);
+      await expectTutorialPage(page, 'en', PAGES - 1);
       await expect(backToMenu).not.toBeInViewport();
     });
   });
@@ -293,7 +311,7 @@ test.describe('the Tutorial', () => {
       // come to rest on a page after the first, and the pager marks that one.
       await expect
         .poll(async () => {
-          for (let n = 2; n <= 5; n++) {
+          for (let n = 2; n <= PAGES; n++) {
             const x = await tutorialPage(page, n).evaluate((s) => s.getBoundingClientRect().x);
             if (x === 0) {
               return n;
@@ -326,7 +344,7 @@ test.describe('the Tutorial', () => {
       test('every page shows its text whole, or a cue that it scrolls', async ({ page }) => {
         await page.goto('/');
         await openTutorial(page, language);
-        for (let pageNumber = 1; pageNumber <= 5; pageNumber++) {
+        for (let pageNumber = 1; pageNumber <= PAGES; pageNumber++) {
           if (pageNumber > 1) {
             await swipe(page, 'left');
           }
@@ -373,7 +391,7 @@ test.describe('the Tutorial', () => {
     await test.step('entered again: the first page, then "Back to Menu" from the last', async () => {
       await openTutorial(page, 'gr');
       await expectTutorialPage(page, 'gr', 1);
-      for (let pageNumber = 2; pageNumber <= 5; pageNumber++) {
+      for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
         await swipe(page, 'left');
         await expectTutorialPage(page, 'gr', pageNumber);
       }
@@ -422,7 +440,7 @@ test.describe('going back', () => {
         await page.goto('/');
         await test.step('an earlier screen in the history', async () => {
           await openTutorial(page, 'en');
-          await pagerButton(page, 'en', 5).click();
+          await pagerButton(page, 'en', PAGES).click();
           await page.getByRole('button', { name: 'Back to Menu' }).click();
           await expectHomeIn(page, 'en');
           await chooseLanguage(page, 'en', 'Ελληνικά');

@@ -86,7 +86,7 @@ async function installOn(page: Page): Promise<void> {
 async function returnToHome(page: Page): Promise<void> {
   await button(page, 'Tutorial').click();
   await expect(page).toHaveURL(/\/tutorial$/);
-  await page.getByRole('button', { name: 'Go to slide 5' }).click();
+  await page.getByRole('button', { name: 'Go to slide 7' }).click();
   await button(page, 'Back to Menu').click();
   await expect(page).toHaveURL(/\/home$/);
 }

@@ -157,6 +157,8 @@ const HELP_KEYS = [
   'round_1_help',
   'round_2_help',
   'round_3_help',
+  'sounds_only_help',
+  'frozen_pose_help',
   'general_tips',
 ];
 
@@ -188,6 +190,8 @@ const HELP_SHAPES: [string, number, boolean][] = [
   ['round_1_help', 3, true],
   ['round_2_help', 3, true],
   ['round_3_help', 3, true],
+  ['sounds_only_help', 3, true],
+  ['frozen_pose_help', 3, true],
   ['general_tips', 3, false],
 ];
 

@@ -11,6 +11,7 @@ import {
   setupOf,
 } from '../services/game-setup';
 import { NamesService } from '../services/names.service';
+import { RoundKind } from '../services/rounds';
 import { RunStore } from '../shell/run/run-store';
 
 /** A select of the setup as the screen draws it: its options and the one it holds. */
@@ -69,6 +70,11 @@ export class NewGameChoices {
 
   chooseCategories(categories: readonly string[]): void {
     this.held.update((choices) => ({ ...choices, categories: [...categories] }));
+  }
+
+  /** The rounds of the game, in the order they are played. */
+  chooseRounds(rounds: readonly RoundKind[]): void {
+    this.held.update((choices) => ({ ...choices, rounds: [...rounds] }));
   }
 
   /** Choices kept with the run; a text that is none of its select's options gives way. */

@@ -6,11 +6,13 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { confirm } from '../shell/overlays/confirm';
 import { OneAtATime } from '../shell/overlays/one-at-a-time';
+import type { RoundKind } from '../services/rounds';
 import type { Team } from '../services/team';
 import type { TeamLooks } from '../services/teams.service';
 import { AddTeamComponent, AddTeamResult } from './add-team/add-team.component';
 import type { TakenLooks } from './add-team/team-choices';
 import { MakeTeamsComponent, MakeTeamsResult } from './make-teams/make-teams.component';
+import { RoundsComponent, RoundsResult } from './rounds/rounds.component';
 import {
   EditCategoriesComponent,
   EditCategoriesResult,
@@ -87,6 +89,22 @@ export class NewGameOverlays {
       const { data } = await modal.onWillDismiss<EditCategoriesResult>();
       if (Array.isArray(data?.categories)) {
         choose(data.categories);
+      }
+    });
+  }
+
+  /** The Rounds list, opened on `current`; `choose` gets the rounds kept with Ok. */
+  rounds(current: readonly RoundKind[], choose: (rounds: RoundKind[]) => void): Promise<void> {
+    return this.overlay.run(async () => {
+      const modal = await this.modalController.create({
+        component: RoundsComponent,
+        componentProps: { inputRounds: current },
+        htmlAttributes: { 'aria-label': this.translate.instant('Rounds') },
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<RoundsResult>();
+      if (Array.isArray(data?.rounds)) {
+        choose(data.rounds);
       }
     });
   }

@@ -37,6 +37,7 @@ import { SelectChoice, madeByPlayers } from '../services/game-setup';
 import { GameSetupService } from '../services/game-setup.service';
 import { NamesService } from '../services/names.service';
 import { rosterPlayers } from '../services/players';
+import { ROUND_TEXTS } from '../services/rounds';
 import { RunSettingsService } from '../services/run-settings.service';
 import { Team } from '../services/team';
 import { TeamsService } from '../services/teams.service';
@@ -105,6 +106,7 @@ export class NewGamePage implements OnInit, OnDestroy {
     { label: LEFTOVER_LABEL, choice: 'leftoverTime' },
   ] as const satisfies readonly { label: string; choice: SelectChoice }[];
 
+  protected readonly roundTexts = ROUND_TEXTS;
   /** The players type the names of this game themselves. */
   protected readonly ownNames = computed(() => madeByPlayers(this.settings.setup().pool));
   /** Every player has pressed Done on Insert Names; until then it stays open to them. */
@@ -163,6 +165,12 @@ export class NewGamePage implements OnInit, OnDestroy {
   categoriesPopover(): Promise<void> {
     return this.overlays.categories(this.settings.choices().categories, (categories) =>
       this.settings.chooseCategories(categories),
+    );
+  }
+
+  protected chooseRounds(): Promise<void> {
+    return this.overlays.rounds(this.settings.choices().rounds, (rounds) =>
+      this.settings.chooseRounds(rounds),
     );
   }
 

@@ -4,7 +4,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { GameService } from '../services/game.service';
 import { NamesService } from '../services/names.service';
+import { ROUND_TEXTS } from '../services/rounds';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
 import { screenPath } from '../shell/navigation/screens';
@@ -12,20 +14,6 @@ import { screenPath } from '../shell/navigation/screens';
 const RULES_DELAY_MS = 1000;
 const OK_DELAY_MS = 3000;
 const ROUND_LINE = 'Round {{round}}';
-
-/** Translation keys of each round's title. */
-export const ROUND_TITLE: Readonly<Record<number, string>> = {
-  1: 'Describe',
-  2: 'Single Word',
-  3: 'Pantomime',
-};
-
-/** Translation keys of each round's rules; the keys are the English texts themselves. */
-export const ROUND_DESCRIPTION: Readonly<Record<number, string>> = {
-  1: 'Describe the name using as many words as you like. You should NOT use the name itself or any similarly sounding words',
-  2: 'You should only say ONE single word. You are not allowed to motion or help your teammates in any other way while they are guessing. You can only inform them after they have said the correct name.',
-  3: 'Essentially Charades. You cannot speak or use any sounds. You can only act to help your teammates understand the name that is referenced.',
-};
 
 /** Opens every round: its number, title and rules, then "ok" to the first Get Ready. */
 @Component({
@@ -43,8 +31,10 @@ export class NewRoundPage extends PlayScreen implements OnInit {
     10,
   );
   protected readonly roundLineKey = ROUND_LINE;
-  protected readonly roundTitle = ROUND_TITLE[this.roundNumber] ?? '';
-  protected readonly roundDescription = ROUND_DESCRIPTION[this.roundNumber] ?? '';
+  /** The round the group chose for this place in the game; none past the last. */
+  private readonly kind = inject(GameService).roundKind(this.roundNumber);
+  protected readonly roundTitle = this.kind ? ROUND_TEXTS[this.kind].title : '';
+  protected readonly roundDescription = this.kind ? ROUND_TEXTS[this.kind].intro : '';
   /** The deal had too few names not played yet in this run: the players are told. */
   protected readonly namesPlayedBefore = this.roundNumber === 1 && inject(NamesService).reusedNames;
   protected readonly rulesShown = signal(false);

@@ -26,6 +26,7 @@ import { SoundService } from '../platform/sound.service';
 import { WakeLockService } from '../platform/wake-lock.service';
 import { CLOCK } from '../services/clock';
 import { GameService } from '../services/game.service';
+import { ROUND_TEXTS } from '../services/rounds';
 import { Team } from '../services/team';
 import { TURN_IN_PLAY } from '../services/turn-progress';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
@@ -43,13 +44,6 @@ const ROUND_OVER = 'Round {{round}} is Over!';
 const TURN_LINE = "{{team}}'s Turn";
 /** Stands for the team's name while the turn line is looked up, to be cut out again. */
 const NAME_MARK = '\u0000';
-
-/** Translation keys of each round's short rule, shown in the header line. */
-export const HELP_MESSAGE: Readonly<Record<number, string>> = {
-  1: 'Describe using any word EXCEPT the name itself or similarly sounding words',
-  2: 'You are only allowed to say ONE word per name',
-  3: 'No speaking allowed. Just act, dance, improvise.',
-};
 
 /**
  * One team's timed turn. The rules are the Turn's; the screen shows it, and runs the
@@ -86,7 +80,10 @@ export class RoundPage extends PlayScreen implements OnInit {
     this.route.snapshot.paramMap.get('roundNumber') ?? '',
     10,
   );
-  protected readonly helpMessage = HELP_MESSAGE[this.roundNumber] ?? '';
+  /** The round the group chose for this place in the game; none past the last. */
+  private readonly kind = this.game.roundKind(this.roundNumber);
+  /** Its short rule. */
+  protected readonly helpMessage = this.kind ? ROUND_TEXTS[this.kind].rule : '';
   protected readonly helpLineKey = HELP_LINE;
   protected readonly roundOverKey = ROUND_OVER;
   /** The turn line's text before and after the team's name. */

@@ -67,7 +67,7 @@ describe('the winner banner', () => {
     ],
   ] as [string, Team['roundScore'][], string[]][])('names %s', (_, scores, names) => {
     const roster = scores.map((roundScore, i) => scored('ABC'[i], roundScore));
-    expect(bannerOf(roster, false, 10)).toEqual({ kind: 'winners', names });
+    expect(bannerOf(roster, false, 10, 3)).toEqual({ kind: 'winners', names });
   });
 
   it.each([
@@ -76,9 +76,9 @@ describe('the winner banner', () => {
   ])("gives a single team's time, with %s", (_, namesPerRound, perName) => {
     const solo = {
       ...scored('Solo', [12, 12, 12]),
-      roundSecondDuration: [20, 24, 10] as Team['roundSecondDuration'],
+      roundSecondDuration: [20, 24, 10],
     };
-    expect(bannerOf([solo], true, namesPerRound)).toEqual({
+    expect(bannerOf([solo], true, namesPerRound, 3)).toEqual({
       kind: 'single team',
       name: 'Solo',
       totalSeconds: 54,
@@ -98,11 +98,20 @@ describe('seconds per name', () => {
     [12_000, 1, 'en', '4000.00'], // no thousands separator
     [12_000, 1, 'el', '4000,00'],
   ])('%i seconds over three rounds of %i names give, in %s, %s', (total, names, tag, shown) => {
-    expect(secondsPerName(total, names, tag)).toBe(shown);
+    expect(secondsPerName(total, names, 3, tag)).toBe(shown);
+  });
+
+  // Every name is played once in each round of the game, however many it has.
+  it.each([
+    [1, '7.50'],
+    [2, '3.75'],
+    [5, '1.50'],
+  ])('300 seconds over %i rounds of 40 names give %s', (rounds, shown) => {
+    expect(secondsPerName(300, 40, rounds)).toBe(shown);
   });
 
   it('has nothing to show without names', () => {
-    expect(secondsPerName(0, 0)).toBeUndefined();
+    expect(secondsPerName(0, 0, 3)).toBeUndefined();
   });
 });
 
@@ -116,6 +125,6 @@ describe('the formats made ahead for the last scoreboard', () => {
   ])('%d seconds in %s read %s, and seconds per name %s', (seconds, tag, tenths, perName) => {
     prepareNumberFormats(tag);
     expect(tenthsOfSeconds(seconds, tag)).toBe(tenths);
-    expect(secondsPerName(30, 1, tag)).toBe(perName);
+    expect(secondsPerName(30, 1, 3, tag)).toBe(perName);
   });
 });

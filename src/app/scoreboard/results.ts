@@ -1,6 +1,6 @@
-import { ROUND_COUNT, Team } from '../services/team';
+import { Team } from '../services/team';
 
-/** A team's total: the points of its three rounds, rounds not yet played counting 0. */
+/** A team's total: the points of its rounds, rounds not yet played counting 0. */
 export function sumRoundScores(roundScore: readonly number[]): number {
   return roundScore.reduce((total, points) => total + points, 0);
 }
@@ -21,18 +21,19 @@ export function winners(teams: readonly Team[]): Team[] {
 
 /**
  * Seconds per name over the whole game, written with two decimals the way the language
- * writes them (2.50, 2,50): every name of the pool is played once in each round. Nothing
- * to show for a game without names.
+ * writes them (2.50, 2,50): every name of the pool is played once in each of the game's
+ * `rounds`. Nothing to show for a game without names.
  */
 export function secondsPerName(
   totalSeconds: number,
   namesPerRound: number,
+  rounds: number,
   languageTag = 'en',
 ): string | undefined {
-  if (namesPerRound <= 0) {
+  if (namesPerRound <= 0 || rounds <= 0) {
     return undefined;
   }
-  return numberFormat(languageTag, 2, 2).format(totalSeconds / (ROUND_COUNT * namesPerRound));
+  return numberFormat(languageTag, 2, 2).format(totalSeconds / (rounds * namesPerRound));
 }
 
 /**
@@ -78,10 +79,12 @@ export type Banner =
   /** A single team's time: over the whole game, and per name when there were names. */
   | { kind: 'single team'; name: string; totalSeconds: number; secondsPerName?: string };
 
+/** The banner of a game of `rounds` rounds. */
 export function bannerOf(
   teams: readonly Team[],
   singleTeamMode: boolean,
   namesPerRound: number,
+  rounds: number,
   languageTag = 'en',
 ): Banner {
   if (!singleTeamMode) {
@@ -93,6 +96,6 @@ export function bannerOf(
     kind: 'single team',
     name: team?.name ?? '',
     totalSeconds,
-    secondsPerName: secondsPerName(totalSeconds, namesPerRound, languageTag),
+    secondsPerName: secondsPerName(totalSeconds, namesPerRound, rounds, languageTag),
   };
 }

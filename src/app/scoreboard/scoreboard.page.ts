@@ -14,7 +14,7 @@ import {
 } from '../services/game-story';
 import { GameSetupService } from '../services/game-setup.service';
 import { GameService } from '../services/game.service';
-import { ROUND_COUNT, Team } from '../services/team';
+import { Team } from '../services/team';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
 import { screenPath } from '../shell/navigation/screens';
@@ -53,14 +53,14 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
 
   protected readonly currentRound = this.game.currentRound;
   protected readonly singleTeamMode = this.game.singleTeamMode;
-  protected readonly lastRound = ROUND_COUNT;
   protected readonly roundLineKey = ROUND_LINE;
   protected readonly roundRowKey = ROUND_ROW;
   protected sortedTeams: Team[] = [];
   protected readonly hiddenWinner = signal(true);
   protected readonly namesPerRound = this.game.namesPerRound;
   protected readonly playedRounds = Array.from({ length: this.currentRound }, (_, i) => i + 1);
-  protected readonly gameOver = this.currentRound === ROUND_COUNT;
+  /** The round just played was the last the group chose: the game is over. */
+  protected readonly gameOver = this.game.isLastRound;
   /** Every team's points per round, in the ranking's order. */
   protected pointsTable: ReturnType<typeof pointsTable> = [];
   /** At the game's end, the names each named player found as describer; none without players. */
@@ -105,7 +105,13 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
   }
 
   protected get banner(): Banner {
-    return bannerOf(this.sortedTeams, this.singleTeamMode, this.namesPerRound, this.language.tag());
+    return bannerOf(
+      this.sortedTeams,
+      this.singleTeamMode,
+      this.namesPerRound,
+      this.game.rounds.length,
+      this.language.tag(),
+    );
   }
 
   /** The banner's names are sized for their widest word to stand whole on a line. */
@@ -148,7 +154,7 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
   }
 
   private readResults(): void {
-    this.hiddenWinner.set(this.currentRound !== ROUND_COUNT);
+    this.hiddenWinner.set(!this.gameOver);
     const teams = this.game.teams ?? [];
     this.sortedTeams = this.singleTeamMode ? teams : rankTeams(teams);
     this.pointsTable = pointsTable(

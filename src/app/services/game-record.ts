@@ -1,7 +1,17 @@
 import { GameSetup, HouseRules } from './game-setup';
 import { PlayedTurn, ScreenTime, TimedFind } from './game-story';
-import { flag, listOf, nullable, oneOf, optional, shaped, text, whole } from './stored-values';
-import { ROUND_COUNT } from './team';
+import { MAX_ROUNDS, readRounds } from './rounds';
+import {
+  Reader,
+  flag,
+  listOf,
+  nullable,
+  oneOf,
+  optional,
+  shaped,
+  text,
+  whole,
+} from './stored-values';
 
 /** A game under way as it is stored: the fields of the game that make it. */
 export interface GameRecord {
@@ -31,13 +41,14 @@ const setup = shaped<GameSetup>({
   numberOfPlayers: whole(1),
   roundTime: whole(1),
   houseRules,
+  rounds: readRounds,
   firstTeam: whole(0),
 });
 
 const find = shaped<TimedFind>({ name: text, ms: whole(0), totalMs: whole(0) });
 
 const playedTurn = shaped<PlayedTurn>({
-  round: whole(1, ROUND_COUNT),
+  round: whole(1, MAX_ROUNDS),
   team: whole(0),
   player: optional(text),
   finds: listOf(find),
@@ -45,14 +56,10 @@ const playedTurn = shaped<PlayedTurn>({
 
 const screenTime = shaped<ScreenTime>({ name: text, ms: whole(0) });
 
-/**
- * A stored game read back: a new record of the known fields only, each checked, or
- * undefined when any of them does not fit.
- */
-export const readGameRecord = shaped<GameRecord>({
+const fields = shaped<GameRecord>({
   singleTeamMode: flag,
   roundTime: whole(1),
-  currentRound: whole(1, ROUND_COUNT),
+  currentRound: whole(1, MAX_ROUNDS),
   teamsTurn: whole(0),
   roundNameList: listOf(text),
   roundNameIndex: whole(0),
@@ -63,3 +70,18 @@ export const readGameRecord = shaped<GameRecord>({
   story: listOf(playedTurn),
   screenTime: listOf(screenTime),
 });
+
+/**
+ * A stored game read back: a new record of the known fields only, each checked, or
+ * undefined when any of them does not fit. Its round, and the round of every turn it has
+ * played, is one of the rounds it was set up with.
+ */
+export const readGameRecord: Reader<GameRecord> = (value) => {
+  const record = fields(value);
+  const rounds = record?.setup.rounds.length ?? 0;
+  return record &&
+    record.currentRound <= rounds &&
+    record.story.every((turn) => turn.round <= record.currentRound)
+    ? record
+    : undefined;
+};

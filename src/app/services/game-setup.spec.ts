@@ -19,6 +19,7 @@ const choices = (change: Partial<SetupChoices> = {}): SetupChoices => ({
   timePerRound: '60',
   passesPerTurn: 'None',
   leftoverTime: 'Lost',
+  rounds: ['describe', 'singleWord', 'pantomime'],
   firstTeam: 0,
   ...change,
 });
@@ -41,6 +42,7 @@ describe("the setup New Game's choices make", () => {
         timePerRound: '10',
         passesPerTurn: '3',
         leftoverTime: 'Carried Over',
+        rounds: ['frozenPose', 'describe'],
         firstTeam: 2,
       },
       {
@@ -49,6 +51,7 @@ describe("the setup New Game's choices make", () => {
         numberOfPlayers: 12,
         roundTime: 10,
         houseRules: { passesPerTurn: 3, leftoverTime: 'carried' },
+        rounds: ['frozenPose', 'describe'],
         firstTeam: 2,
       },
     ],
@@ -76,6 +79,9 @@ describe("the setup New Game's choices make", () => {
       { categories: ['Athletes', 'constructor', '__proto__', 'Nobody'] },
       { categories: ['Athletes'] },
     ],
+    // The three rounds as they come stand in for a list no game plays.
+    ['no rounds', { rounds: [] }, {}],
+    ['a round twice', { rounds: ['describe', 'describe'] }, {}],
     ['a first team before the first', { firstTeam: -1 }, {}],
     ['a first team between two', { firstTeam: 1.5 }, {}],
     ['a first team of no number', { firstTeam: Number.NaN }, {}],
@@ -92,6 +98,7 @@ describe("the setup New Game's choices make", () => {
       timePerRound: '120',
       passesPerTurn: 'Unlimited',
       leftoverTime: 'Carried Over',
+      rounds: ['soundsOnly', 'pantomime', 'singleWord', 'describe', 'frozenPose'],
       firstTeam: 3,
     });
     expect(settingsOf(setupOf(chosen, CATALOGUE))).toEqual(chosen);
@@ -120,11 +127,14 @@ describe('the next game', () => {
   });
 
   it('keeps every setting, on copies of its own', () => {
-    const last = setup({ pool: 'typed', roundTime: 30, firstTeam: 1 });
+    const last = setup({ pool: 'typed', roundTime: 30, rounds: ['soundsOnly'], firstTeam: 1 });
     const next = nextGame(last, 2);
     expect(next).toEqual({ ...last, firstTeam: 0 });
     next.categories.push('Athletes');
     next.houseRules.passesPerTurn = 3;
-    expect(last).toEqual(setup({ pool: 'typed', roundTime: 30, firstTeam: 1 }));
+    next.rounds.push('describe');
+    expect(last).toEqual(
+      setup({ pool: 'typed', roundTime: 30, rounds: ['soundsOnly'], firstTeam: 1 }),
+    );
   });
 });

@@ -1,3 +1,5 @@
+import { DEFAULT_ROUNDS, RoundKind, isRoundList } from './rounds';
+
 /** What happens to the seconds left when a team finds the last name of a round. */
 export type LeftoverTime = 'lost' | 'carried';
 
@@ -32,6 +34,8 @@ export interface GameSetup {
   /** The seconds of every turn's countdown. */
   roundTime: number;
   houseRules: HouseRules;
+  /** The rounds of the game, in the order they are played. */
+  rounds: RoundKind[];
   /** The team of the roster that takes the first turn, counted from 0. */
   firstTeam: number;
 }
@@ -43,6 +47,7 @@ export const DEFAULT_SETUP: Readonly<GameSetup> = {
   numberOfPlayers: 4,
   roundTime: 60,
   houseRules: NO_HOUSE_RULES,
+  rounds: [...DEFAULT_ROUNDS],
   firstTeam: 0,
 };
 
@@ -55,8 +60,8 @@ export interface SetupOption<T> {
 
 /**
  * New Game's choices as its selects hold them, each the text of one of its options; the
- * categories and the team that begins are held as the setup has them. Stored with the run
- * while New Game is open.
+ * categories, the rounds and the team that begins are held as the setup has them. Stored
+ * with the run while New Game is open.
  */
 export interface SetupChoices {
   pool: string;
@@ -66,11 +71,12 @@ export interface SetupChoices {
   timePerRound: string;
   passesPerTurn: string;
   leftoverTime: string;
+  rounds: RoundKind[];
   firstTeam: number;
 }
 
 /** The choices made with a select. */
-export type SelectChoice = Exclude<keyof SetupChoices, 'categories' | 'firstTeam'>;
+export type SelectChoice = Exclude<keyof SetupChoices, 'categories' | 'rounds' | 'firstTeam'>;
 
 const numbers = (values: readonly number[]): SetupOption<number>[] =>
   values.map((value) => ({ text: String(value), value }));
@@ -123,8 +129,8 @@ const isTeamIndex = (value: unknown): value is number =>
 
 /**
  * The setup that New Game's choices make. A choice that is none of its select's options,
- * as a stored record may hold, takes the default's place; of the categories, only those of
- * `catalogueCategories` are kept.
+ * as a stored record may hold, takes the default's place, and so does a list of rounds that
+ * no game plays; of the categories, only those of `catalogueCategories` are kept.
  */
 export function setupOf(choices: SetupChoices, catalogueCategories: readonly string[]): GameSetup {
   const { houseRules } = DEFAULT_SETUP;
@@ -146,6 +152,7 @@ export function setupOf(choices: SetupChoices, catalogueCategories: readonly str
       passesPerTurn: valueOf(PASSES_OPTIONS, choices.passesPerTurn, houseRules.passesPerTurn),
       leftoverTime: valueOf(LEFTOVER_OPTIONS, choices.leftoverTime, houseRules.leftoverTime),
     },
+    rounds: [...(isRoundList(choices.rounds) ? choices.rounds : DEFAULT_SETUP.rounds)],
     firstTeam: isTeamIndex(choices.firstTeam) ? choices.firstTeam : DEFAULT_SETUP.firstTeam,
   };
 }
@@ -172,6 +179,7 @@ export function settingsOf(setup: GameSetup): SetupChoices {
     timePerRound: textOf(SETUP_OPTIONS.timePerRound, setup.roundTime, DEFAULT_SETUP.roundTime),
     passesPerTurn: textOf(PASSES_OPTIONS, setup.houseRules.passesPerTurn, houseRules.passesPerTurn),
     leftoverTime: textOf(LEFTOVER_OPTIONS, setup.houseRules.leftoverTime, houseRules.leftoverTime),
+    rounds: [...setup.rounds],
     firstTeam: setup.firstTeam,
   };
 }
@@ -190,6 +198,7 @@ export function nextGame(setup: GameSetup, teamCount: number): GameSetup {
     ...setup,
     categories: [...setup.categories],
     houseRules: { ...setup.houseRules },
+    rounds: [...setup.rounds],
     firstTeam: teamAfter(setup.firstTeam, teamCount),
   };
 }

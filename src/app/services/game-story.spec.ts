@@ -38,6 +38,14 @@ describe('the points table', () => {
     expect(rows.map((row) => [row.rounds, row.total])).toEqual([antsRow, beesRow]);
     expect(rows[0].team).toBe(ants);
   });
+
+  it.each([
+    [2, [3, 4], 7],
+    [5, [3, 4, 0, 2, 1], 10],
+  ])('of a game of %i rounds has a column for each', (rounds, points, total) => {
+    const team = teamOf('Owls', points, points);
+    expect(pointsTable([team], rounds)).toEqual([{ team, rounds: points, total }]);
+  });
 });
 
 describe('the highlights', () => {
@@ -64,6 +72,14 @@ describe('the highlights', () => {
     expect(highlights([turn(1, 0, ['Zeus', 700, 700])], [solo], true)).toEqual({
       bestRound: { round: 2, seconds: 80 },
       fastestFind: { team: solo, name: 'Zeus', seconds: 0.7 },
+    });
+  });
+
+  it('in single team mode, of a game of two rounds: the faster of the two', () => {
+    const solo = teamOf('Solo', [3, 3], [95, 110]);
+    expect(highlights([turn(2, 0, ['Zeus', 700, 700])], [solo], true).bestRound).toEqual({
+      round: 1,
+      seconds: 95,
     });
   });
 

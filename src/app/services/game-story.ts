@@ -1,4 +1,4 @@
-import { ROUND_COUNT, Team } from './team';
+import { Team } from './team';
 
 /** A name found, and how long it was on screen: in the showing that found it, and in all. */
 export interface TimedFind {
@@ -73,9 +73,8 @@ export function pointsTable(
   teams: readonly Team[],
   roundsPlayed: number,
 ): { team: Team; rounds: number[]; total: number }[] {
-  const played = Math.min(roundsPlayed, ROUND_COUNT);
   return teams.map((team) => {
-    const rounds = team.roundScore.slice(0, played);
+    const rounds = team.roundScore.slice(0, Math.max(0, roundsPlayed));
     return { team, rounds, total: rounds.reduce((sum, points) => sum + points, 0) };
   });
 }

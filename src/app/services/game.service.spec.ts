@@ -1,3 +1,5 @@
+import { DEFAULT_SETUP } from './game-setup';
+import { RoundKind } from './rounds';
 import { newTeam } from './team';
 import { fakeCatalogue, gameServices, seededRandom, team } from './testing';
 
@@ -272,6 +274,105 @@ describe('leftover time', () => {
   });
 });
 
+describe('the rounds the group chose', () => {
+  /** Ants and Bees play two names in `rounds`, with the seconds left carried over. */
+  function gameOf(rounds: RoundKind[]) {
+    const services = gameServices({ random: keepOrder });
+    ['Ants', 'Bees'].forEach((name) => services.teams.addTeam(team(name)));
+    services.names.addNamesToList(['x', 'y']);
+    services.game.start({
+      ...DEFAULT_SETUP,
+      pool: 'typed',
+      houseRules: { passesPerTurn: 0, leftoverTime: 'carried' },
+      rounds,
+    });
+    return services;
+  }
+
+  /** The team on turn finds both names in 10 seconds of its 60. */
+  function endRound(game: ReturnType<typeof gameOf>['game']) {
+    game.removeWordAddScore(game.getNextWord()!);
+    game.removeWordAddScore(game.getNextWord()!);
+    game.moveToNextTurn(10);
+  }
+
+  it.each<[string, RoundKind[]]>([
+    ['one round', ['frozenPose']],
+    ['two rounds', ['describe', 'soundsOnly']],
+    ['all five', ['soundsOnly', 'pantomime', 'describe', 'frozenPose', 'singleWord']],
+  ])(
+    '%s: a slot a round, each played in its place, the time carried up to the last',
+    (_, rounds) => {
+      const { game } = gameOf(rounds);
+      expect(game.teams!.map((t) => t.roundScore.length)).toEqual([rounds.length, rounds.length]);
+      const played: (RoundKind | undefined)[] = [];
+      const carried: (number | undefined)[] = [];
+      for (;;) {
+        played.push(game.roundKind(game.currentRound));
+        endRound(game);
+        carried.push(game.carriedSeconds);
+        if (game.isLastRound) {
+          break;
+        }
+        game.moveToNextRound();
+      }
+      expect(played).toEqual(rounds);
+      expect(game.currentRound).toBe(rounds.length);
+      expect(game.roundKind(rounds.length + 1)).toBeUndefined();
+      // Ants end every round within one turn: they open the next with 50 seconds, but none
+      // is carried past the last round.
+      expect(carried).toEqual([...rounds.slice(1).map((_, i) => 50 - 10 * i), undefined]);
+      expect(game.teams![0].roundScore).toEqual(rounds.map(() => 2));
+      expect(game.teams![0].roundSecondDuration).toEqual(rounds.map(() => 10));
+      expect(game.getCurrentTeam().name).toBe('Bees');
+    },
+  );
+
+  it('passes the turn on across four rounds as across three', () => {
+    const { game } = gameOf(['describe', 'singleWord', 'pantomime', 'frozenPose']);
+    game.setup!.houseRules.leftoverTime = 'lost';
+    const openers: string[] = [];
+    for (const round of [1, 2, 3, 4]) {
+      openers.push(game.getCurrentTeam().name);
+      game.moveToNextTurn(60);
+      endRound(game);
+      if (round < 4) {
+        game.moveToNextRound();
+      }
+    }
+    // Each round takes two turns: the team that opened one opens the next.
+    expect(openers).toEqual(['Ants', 'Ants', 'Ants', 'Ants']);
+    expect(game.teams!.map((t) => t.roundSecondDuration)).toEqual([
+      [60, 60, 60, 60],
+      [10, 10, 10, 10],
+    ]);
+  });
+
+  it('plays the same rounds again, and a stored game of four rounds takes up round 4', () => {
+    const { game, setups, teams } = gameOf(['describe', 'soundsOnly']);
+    setups.playAgain();
+    expect(game.setup!.rounds).toEqual(['describe', 'soundsOnly']);
+    expect(teams.teams.map((t) => t.roundScore)).toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
+
+    const four = gameOf(['describe', 'singleWord', 'pantomime', 'frozenPose']);
+    for (const round of [1, 2, 3]) {
+      endRound(four.game);
+      four.game.moveToNextRound();
+      expect(four.game.currentRound).toBe(round + 1);
+    }
+    const later = gameServices().game;
+    expect(later.restore(four.game.record(), four.teams.teams)).toBe(true);
+    expect([later.currentRound, later.roundKind(4), later.isLastRound]).toEqual([
+      4,
+      'frozenPose',
+      true,
+    ]);
+  });
+});
+
 describe('the story of a game', () => {
   it('keeps every turn: whose, which round, what it found and how long each name took', () => {
     const { game } = gameWith(['Ants', 'Bees'], ['A', 'B', 'C']);
@@ -350,6 +451,7 @@ describe('playing again', () => {
       numberOfPlayers: 6,
       roundTime: 120,
       houseRules: rules,
+      rounds: ['describe', 'singleWord', 'pantomime'],
       firstTeam: 1,
     });
     expect([game.currentRound, game.getTurnTime(), game.getCurrentTeam().name]).toEqual([
@@ -431,6 +533,7 @@ describe('a game taken up again', () => {
       numberOfPlayers: 4,
       roundTime: 45,
       houseRules: { passesPerTurn: null, leftoverTime: 'carried' },
+      rounds: ['describe', 'singleWord', 'pantomime'],
       firstTeam: 1,
     },
     carriedSeconds: 12,
@@ -468,6 +571,17 @@ describe('a game taken up again', () => {
   it.each<[string, Record<string, unknown>]>([
     ['a missing field', { roundTime: undefined }],
     ['a round past the third', { currentRound: 4 }],
+    [
+      "a round past the game's own rounds",
+      { currentRound: 2, setup: { ...record().setup, rounds: ['describe'] } },
+    ],
+    [
+      'a turn of the story in a round not yet played',
+      { story: [{ round: 3, team: 0, finds: [] }] },
+    ],
+    ['no rounds', { setup: { ...record().setup, rounds: [] } }],
+    ['a round twice', { setup: { ...record().setup, rounds: ['describe', 'describe'] } }],
+    ['rounds of no known kind', { setup: { ...record().setup, rounds: ['describe', 'mime'] } }],
     ['a turn time of 0', { roundTime: 0 }],
     ['a fractional cursor', { roundNameIndex: 1.5 }],
     ['a name that is not text', { roundNameList: ['Ada', 7] }],

@@ -11,7 +11,8 @@ import {
 import { PlayedTurn, ScreenTime, TimedFind } from './game-story';
 import { NamesService } from './names.service';
 import { passToNextPlayer, playerUp } from './players';
-import { ROUND_COUNT, Team } from './team';
+import { DEFAULT_ROUNDS, RoundKind, roundKindOf } from './rounds';
+import { Team, roundSlots } from './team';
 import { TeamsService } from './teams.service';
 
 /** The game being played: its teams, rounds, turns and the names left in the round. */
@@ -67,6 +68,7 @@ export class GameService {
       noOfNamesPerRound,
       categories: [...categories],
       houseRules: { ...houseRules },
+      rounds: [...DEFAULT_ROUNDS],
       firstTeam,
     });
   }
@@ -82,14 +84,15 @@ export class GameService {
       ...setup,
       categories: [...setup.categories],
       houseRules: { ...setup.houseRules },
+      rounds: [...setup.rounds],
       firstTeam,
     };
     this.houseRules = this.setup.houseRules;
     // Whose turn it is within each team runs on from the last game: a new game starts with
     // the player after the one who described last.
     for (const team of this.teams) {
-      team.roundScore = [0, 0, 0];
-      team.roundSecondDuration = [0, 0, 0];
+      team.roundScore = roundSlots(setup.rounds.length);
+      team.roundSecondDuration = roundSlots(setup.rounds.length);
     }
     this.singleTeamMode = this.teams.length === 1;
     this.roundTime = setup.roundTime;
@@ -107,6 +110,21 @@ export class GameService {
     this.roundNameList = this.namesService.getNameList();
     this.roundNameIndex = 0;
     this.changed();
+  }
+
+  /** The rounds of the game in the order they are played; before any game, the three. */
+  get rounds(): readonly RoundKind[] {
+    return this.setup?.rounds ?? DEFAULT_ROUNDS;
+  }
+
+  /** The kind of round `round` of the game (counted from 1); undefined past the last. */
+  roundKind(round: number): RoundKind | undefined {
+    return roundKindOf(this.rounds, round);
+  }
+
+  /** The round being played is the game's last: no round follows it. */
+  get isLastRound(): boolean {
+    return this.currentRound >= this.rounds.length;
   }
 
   /** Every name of the pool is played once in each round. */
@@ -225,7 +243,7 @@ export class GameService {
     const carried =
       this.houseRules.leftoverTime === 'carried' &&
       this.roundNameList.length === 0 &&
-      this.currentRound < ROUND_COUNT;
+      !this.isLastRound;
     this.carriedSeconds = carried ? Math.max(MIN_CARRIED_SECONDS, secondsLeft) : undefined;
     if (!carried) {
       // Each team's own players take its turns in order, so everyone describes as often.

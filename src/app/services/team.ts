@@ -1,5 +1,4 @@
-/** A game is played in three rounds; every team keeps one slot per round. */
-export const ROUND_COUNT = 3;
+import { DEFAULT_ROUNDS } from './rounds';
 
 /** One team of the roster. The roster owns the record; the game and the screens share it. */
 export interface Team {
@@ -8,10 +7,10 @@ export interface Team {
   colour: string;
   /** An outline icon name of the app's icon set, e.g. "paw-outline". */
   icon: string;
-  /** Names found in rounds 1, 2 and 3. */
-  roundScore: [number, number, number];
-  /** Seconds of turn time used in rounds 1, 2 and 3. */
-  roundSecondDuration: [number, number, number];
+  /** Names found in each round of the game, round 1 first: one slot per round. */
+  roundScore: number[];
+  /** Seconds of turn time used in each round of the game, round 1 first. */
+  roundSecondDuration: number[];
   /** The people of the team, in the order they take turns; none for a team played as one. */
   players: string[];
   /**
@@ -25,13 +24,18 @@ export interface Team {
 export type StoredTeam = Omit<Team, 'players' | 'playerTurn'> &
   Partial<Pick<Team, 'players' | 'playerTurn'>>;
 
+/** A slot at zero for each of `rounds` rounds. */
+export function roundSlots(rounds: number): number[] {
+  return Array.from({ length: rounds }, () => 0);
+}
+
 export function newTeam(name: string, colour: string, icon: string, players: string[] = []): Team {
   return {
     name,
     colour,
     icon,
-    roundScore: [0, 0, 0],
-    roundSecondDuration: [0, 0, 0],
+    roundScore: roundSlots(DEFAULT_ROUNDS.length),
+    roundSecondDuration: roundSlots(DEFAULT_ROUNDS.length),
     players,
     playerTurn: 0,
   };

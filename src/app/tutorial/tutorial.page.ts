@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import { DEFAULT_ROUNDS, ROUND_TEXTS, roundsToAdd } from '../services/rounds';
 import { screenPath } from '../shell/navigation/screens';
 import { ScrollSlide, pageAt } from './slide-motion';
 
@@ -29,16 +30,26 @@ interface TutorialPageText {
   text: string;
 }
 
+/**
+ * The game as it comes, its rounds by their numbers; then each round a group may add, by its
+ * name; then the tips.
+ */
 const PAGES: readonly TutorialPageText[] = [
   { title: 'Game Concept', text: 'help_game_concept' },
-  { title: 'Round {{round}}', round: 1, text: 'round_1_help' },
-  { title: 'Round {{round}}', round: 2, text: 'round_2_help' },
-  { title: 'Round {{round}}', round: 3, text: 'round_3_help' },
+  ...DEFAULT_ROUNDS.map((kind, i) => ({
+    title: 'Round {{round}}',
+    round: i + 1,
+    text: ROUND_TEXTS[kind].help,
+  })),
+  ...roundsToAdd(DEFAULT_ROUNDS).map((kind) => ({
+    title: ROUND_TEXTS[kind].title,
+    text: ROUND_TEXTS[kind].help,
+  })),
   { title: 'General Tips', text: 'general_tips' },
 ];
 
 /**
- * Five pages side by side in a scroller that snaps to each: a swipe moves one page (the
+ * The pages side by side in a scroller that snaps to each: a swipe moves one page (the
  * browser's own scrolling, so it follows the finger), a tap on the pager slides to a page.
  * Leaving the Tutorial closes it, so every visit starts again on the first page.
  */

@@ -1,3 +1,5 @@
+import { MAX_ROUNDS } from '../../services/rounds';
+
 /**
  * Every screen of the app by the path of its address. The menu screens are the ones the
  * players set a game up on; the play screens are those of a game under way, and ask before
@@ -51,8 +53,11 @@ export function screenPath(screen: MenuScreen | PlayScreenName, round?: number):
   return round === undefined ? screen : `${screen}/${round}`;
 }
 
-/** The rounds of a game, whose numbers a round's address may carry. */
-const ROUND_NUMBER = /^[123]$/;
+/** The number a round's address carries: 1 up to the most rounds a game can have. */
+function roundNumber(text: string | undefined): number | undefined {
+  const round = text !== undefined && /^[1-9][0-9]?$/.test(text) ? Number(text) : NaN;
+  return round <= MAX_ROUNDS ? round : undefined;
+}
 
 /** A screen as its address names it. */
 export type ScreenAddress =
@@ -76,9 +81,8 @@ export function parseScreen(path: string): ScreenAddress | undefined {
   if (!PLAY_SCREENS[screen].round) {
     return round === undefined ? { kind: 'play', screen } : undefined;
   }
-  return round !== undefined && ROUND_NUMBER.test(round)
-    ? { kind: 'play', screen, round: Number(round) }
-    : undefined;
+  const number = roundNumber(round);
+  return number !== undefined ? { kind: 'play', screen, round: number } : undefined;
 }
 
 /** The route of a screen, as the router matches it: "round/:roundNumber" for a round's. */

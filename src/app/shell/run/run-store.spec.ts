@@ -15,7 +15,7 @@ import { TURN_IN_PLAY } from '../../services/turn-progress';
 import { FakeClock } from '../../round/testing';
 import { Turn } from '../../round/turn';
 import { RunLanguage } from '../language/run-language';
-import { RunSnapshot } from './run-snapshot';
+import { NewGameSettings, RunSnapshot } from './run-snapshot';
 import { TELL_RUN_NOT_KEPT } from './run-not-kept';
 import { RUN_STORAGE } from './run-storage';
 import { RunStore, TYPING_WRITE_MS } from './run-store';
@@ -342,8 +342,9 @@ describe('the stored run follows the screens', () => {
       categories: ['A'],
       passesPerTurn: '2',
       leftoverTime: 'Carried Over',
+      rounds: ['describe', 'soundsOnly'],
       firstTeam: 1,
-    };
+    } satisfies NewGameSettings;
     run.store.recordSettings(settings);
     run.settle();
     expect(run.stored().settings).toEqual(settings);

@@ -192,6 +192,23 @@ describe('the stored run', () => {
     expect(restored.game.getCurrentPlayer()).toBeUndefined();
   });
 
+  it("reads back a game of five rounds on round 4's intro", () => {
+    const text = stored((s) => {
+      s.game!.setup.rounds = ['describe', 'singleWord', 'pantomime', 'frozenPose', 'soundsOnly'];
+      s.game!.currentRound = 4;
+      s.screen = 'new-round/4';
+      s.turn = undefined;
+      for (const team of s.teams) {
+        team.roundScore.push(2, 0);
+        team.roundSecondDuration.push(30, 0);
+      }
+    });
+    const read = readSnapshot(text);
+    expect(read?.game?.currentRound).toBe(4);
+    expect(read?.game?.setup.rounds).toHaveLength(5);
+    expect(read?.teams[0].roundScore).toHaveLength(5);
+  });
+
   it('keeps a finished game whose roster changed since, on a screen off the play loop', () => {
     const text = stored((s) => {
       s.screen = 'new-game';
@@ -220,6 +237,45 @@ describe('the stored run', () => {
     ['a Round intro of another round', stored((s) => (s.screen = 'new-round/1'))],
     ['a play screen and no game', stored((s) => (s.game = undefined))],
     ['a team with two score slots', stored((s) => (s.teams[0].roundScore = [1, 2] as never))],
+    [
+      'a team with a slot for each round but a second short',
+      stored((s) => (s.teams[1].roundSecondDuration = [12, 0])),
+    ],
+    ['a team with six score slots', stored((s) => s.teams[0].roundScore.push(0, 0, 0))],
+    [
+      'a round past the rounds set up',
+      stored((s) => {
+        s.game!.setup.rounds = ['describe'];
+        for (const team of s.teams) {
+          team.roundScore.length = 1;
+          team.roundSecondDuration.length = 1;
+        }
+      }),
+    ],
+    ['a round of no known kind', stored((s) => (s.game!.setup.rounds[2] = 'charades' as never))],
+    [
+      'a round set up twice',
+      stored((s) => (s.game!.setup.rounds = ['describe', 'describe', 'pantomime'])),
+    ],
+    ['no rounds set up', stored((s) => (s.game!.setup.rounds = []))],
+    [
+      'New Game holding six rounds',
+      stored((s) => {
+        s.screen = 'new-game';
+        s.turn = undefined;
+        s.settings = {
+          pool: 'Default Names',
+          categories: [],
+          noOfNamesPerRound: '40',
+          numberOfPlayers: '4',
+          timePerRound: '60',
+          passesPerTurn: 'None',
+          leftoverTime: 'Lost',
+          rounds: ['describe', 'singleWord', 'pantomime', 'soundsOnly', 'frozenPose', 'describe'],
+          firstTeam: 0,
+        } as never;
+      }),
+    ],
     ['a negative score', stored((s) => (s.teams[1].roundScore[0] = -1))],
     ['a fractional number of seconds', stored((s) => (s.teams[1].roundSecondDuration[0] = 1.5))],
     [

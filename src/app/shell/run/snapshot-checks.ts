@@ -11,7 +11,8 @@ import {
   text,
   whole,
 } from '../../services/stored-values';
-import { ROUND_COUNT, StoredTeam, Team } from '../../services/team';
+import { MAX_ROUNDS, MIN_ROUNDS, readRounds } from '../../services/rounds';
+import { StoredTeam } from '../../services/team';
 import { readTurnProgress } from '../../services/turn-progress';
 import { PhonePlayer, TypedNames, everyoneDone } from '../../services/typed-names';
 import { parseScreen } from '../navigation/screens';
@@ -29,8 +30,11 @@ import {
  * the fields must agree with one another, before anything of it is used.
  */
 
-/** A score or seconds slot per round. */
-const slots = listOf(whole(0), ROUND_COUNT) as Reader<Team['roundScore']>;
+/** A score or seconds slot per round of the game: one to five of them. */
+const slots: Reader<number[]> = (value) => {
+  const read = listOf(whole(0))(value);
+  return read && read.length >= MIN_ROUNDS && read.length <= MAX_ROUNDS ? read : undefined;
+};
 
 const team = shaped<StoredTeam>({
   name: text,
@@ -50,6 +54,7 @@ const settings = shaped<NewGameSettings>({
   timePerRound: text,
   passesPerTurn: text,
   leftoverTime: text,
+  rounds: readRounds,
   firstTeam: whole(0),
 });
 
@@ -82,14 +87,19 @@ const snapshot = shaped<RunSnapshot>({
 
 /**
  * The game can be played on: its turn, and every turn of its story, falls to a team of the
- * roster, and its cursor lies within the round's list. Between games the roster may change
- * under a finished game; that game is kept but never played on.
+ * roster, every team has a slot for each of its rounds, and its cursor lies within the
+ * round's list. Between games the roster may change under a finished game; that game is
+ * kept but never played on.
  */
 export function isPlayable(game: GameSnapshot | undefined, teams: readonly StoredTeam[]): boolean {
+  const rounds = game?.setup.rounds.length;
   return (
     game !== undefined &&
     game.teamsTurn < teams.length &&
     game.story.every((turn) => turn.team < teams.length) &&
+    teams.every(
+      (team) => team.roundScore.length === rounds && team.roundSecondDuration.length === rounds,
+    ) &&
     // The cursor may stand one past the end: the name it read was the last and was found.
     game.roundNameIndex <= game.roundNameList.length
   );

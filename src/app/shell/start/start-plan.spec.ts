@@ -9,8 +9,8 @@ function run(fields: Partial<RunSnapshot> = {}, names = ['Ada', 'Bo']): RunSnaps
     name,
     colour: 'Navy',
     icon: 'paw-outline',
-    roundScore: [3, 1, 0] as [number, number, number],
-    roundSecondDuration: [40, 20, 0] as [number, number, number],
+    roundScore: [3, 1, 0],
+    roundSecondDuration: [40, 20, 0],
   });
   return {
     version: SNAPSHOT_VERSION,
@@ -37,6 +37,7 @@ function run(fields: Partial<RunSnapshot> = {}, names = ['Ada', 'Bo']): RunSnaps
         numberOfPlayers: 4,
         roundTime: 40,
         houseRules: NO_HOUSE_RULES,
+        rounds: ['describe', 'singleWord', 'pantomime'],
         firstTeam: 0,
       },
       turnFinds: [],
