@@ -209,8 +209,12 @@ for (const language of ['en', 'gr'] as const) {
           await tap(roundButton(list, 'Add {{round}}', 'Frozen Pose'));
           await tap(roundButton(list, 'Move {{round}} up', 'Frozen Pose'));
           await expect(chosen(list).nth(2)).toHaveText(new RegExp(t('Frozen Pose')));
+          // The row moved, and the button tapped keeps the focus for another tap.
+          await expect(roundButton(list, 'Move {{round}} up', 'Frozen Pose')).toBeFocused();
           await tap(roundButton(list, 'Move {{round}} down', 'Frozen Pose'));
           await expect(roundButton(list, 'Move {{round}} down', 'Frozen Pose')).toBeDisabled();
+          // Down no further: the focus goes to its Move up.
+          await expect(roundButton(list, 'Move {{round}} up', 'Frozen Pose')).toBeFocused();
           await expect(roundButton(list, 'Move {{round}} up', 'Describe')).toBeDisabled();
           await expect(chosen(list)).toHaveText([
             new RegExp(t('Describe')),
