@@ -484,7 +484,8 @@ test.describe('Insert Your Own', () => {
     ).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(teamRows(page)).toHaveCount(1);
-    await expect(categoryCount(page)).toHaveText('4/17');
+    // Typed names come from no category: the row is back with the catalogue's pool.
+    await expect(categoryCount(page)).toHaveCount(0);
     await expect(selectControl(page, 'Time per Round')).toHaveJSProperty('value', '90');
     await expect(selectControl(page, 'Name Pool')).toHaveJSProperty('value', 'Insert Your Own');
     await expect(selectControl(page, 'Number of Total Players')).toHaveJSProperty('value', '3');
@@ -501,6 +502,7 @@ test.describe('Insert Your Own', () => {
     await expect(insertNames).toBeDisabled();
     await chooseOption(page, 'Name Pool', 'Default Names');
     await expect(insertNames).toHaveCount(0);
+    await expect(categoryCount(page)).toHaveText('4/17');
     await chooseOption(page, 'Name Pool', 'Insert Your Own');
     await expect(insertNames).toBeDisabled();
   });

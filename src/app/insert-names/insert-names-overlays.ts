@@ -40,6 +40,20 @@ export class InsertNamesOverlays {
     });
   }
 
+  /** Done with fewer names than asked for: the player is asked first. */
+  fewerNames(typed: number, count: number, proceed: () => Promise<void>): Promise<void> {
+    return this.ask(proceed, {
+      header: this.translate.instant('Only {{typed}} of {{count}} names. Hand on anyway?', {
+        typed,
+        count,
+      }),
+      message: '',
+      stay: this.translate.instant('Keep Typing'),
+      proceed: this.translate.instant('Hand On'),
+      cssClass: 'fewer-names-alert',
+    });
+  }
+
   /** A back with names typed but not yet in the game: the player is asked first. */
   leaveWithoutNames(proceed: () => Promise<void>): Promise<void> {
     return this.ask(proceed, {

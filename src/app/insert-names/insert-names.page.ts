@@ -36,6 +36,7 @@ import {
   nextPlayer,
   playerAtPhone,
 } from '../services/typed-names';
+import { NamesBoxComponent } from '../names-form/names-box.component';
 import { ASK_BEFORE_LEAVING, AsksBeforeLeaving } from '../shell/navigation/asks-before-leaving';
 import { backButtonHandler } from '../shell/navigation/back-button';
 import { screenPath } from '../shell/navigation/screens';
@@ -66,6 +67,7 @@ const REPEAT_TAP_MS = 1000;
     IonTextarea,
     IonToolbar,
     PhonesPanelComponent,
+    NamesBoxComponent,
     TranslatePipe,
   ],
   providers: [InsertNamesOverlays, TypedFields],
@@ -84,10 +86,19 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   protected readonly yourTurnKey = YOUR_TURN;
   private readonly content = viewChild.required(IonContent);
   private readonly fields = viewChildren(IonTextarea);
+  private readonly box = viewChild(NamesBoxComponent);
   private readonly header = viewChild.required(IonHeader, { read: ElementRef });
 
-  /** The five fields' texts, kept with the run as they are typed. */
+  /** The fields' texts, kept with the run as they are typed. */
   readonly namesTextarea = this.typedFields.texts;
+  /** How many names each player writes in one box; undefined for the category form. */
+  protected readonly namesAsked = this.typedFields.asked;
+  /** The names the player at the phone has written so far. */
+  protected readonly namesTyped = computed(() => this.typedFields.count());
+  /** More names than asked for: Done waits until some go. */
+  protected readonly tooMany = computed(
+    () => this.namesAsked !== undefined && this.namesTyped() > this.namesAsked,
+  );
 
   /**
    * Who has pressed Done is kept by the pool's service, not here: leaving this screen and
@@ -137,11 +148,16 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   }
 
   async nextPlayer(): Promise<void> {
-    if (this.finished || this.leaving || this.repeatsLastDone()) {
+    if (this.finished || this.leaving || this.tooMany() || this.repeatsLastDone()) {
       return;
     }
     if (!this.typedFields.hasNames()) {
-      await this.handOnEmpty();
+      await this.overlays.nothingTyped(() => this.handOnAsked());
+      return;
+    }
+    const asked = this.namesAsked;
+    if (asked !== undefined && this.namesTyped() < asked) {
+      await this.overlays.fewerNames(this.namesTyped(), asked, () => this.handOnAsked());
       return;
     }
     await this.handOn();
@@ -163,18 +179,17 @@ export class InsertNamesPage implements AsksBeforeLeaving {
     });
   }
 
-  /** Done with nothing typed: the player is asked first, as it is likely a slip. */
-  private handOnEmpty(): Promise<void> {
-    return this.overlays.nothingTyped(async () => {
-      if (!this.finished && !this.leaving) {
-        await this.handOn();
-      }
-    });
+  /** The player was asked and chose to hand on, unless the screen is on its way out. */
+  private async handOnAsked(): Promise<void> {
+    if (!this.finished && !this.leaving) {
+      await this.handOn();
+    }
   }
 
   private async handOn(): Promise<void> {
     this.lastDoneAt = this.clock.now();
-    const player = this.namesService.addPlayerNames(this.typedFields.takeLines());
+    const author = this.nameOf(this.typed()) ?? this.currentPlayer();
+    const player = this.namesService.addPlayerNames(this.typedFields.takeLines(), author);
     if (everyoneDone(this.namesService.typedNames())) {
       this.finished = true;
       void this.presentToast(player, false);
@@ -188,7 +203,7 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   /** The form as the next player finds it: at its top, the first field taking the keyboard. */
   private async startForm(): Promise<void> {
     await this.content().scrollToTop(0);
-    const first = this.fields()[0];
+    const first = this.box() ?? this.fields()[0];
     if (first) {
       await focusField(first);
     }
@@ -254,6 +269,9 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   private continueTyping(): TypedNames {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
       Partial<InsertNamesState> | undefined;
-    return this.namesService.beginTyping(state?.numberOfPlayers ?? 1);
+    return this.namesService.beginTyping(
+      state?.numberOfPlayers ?? 1,
+      state?.perPlayer === undefined ? undefined : { perPlayer: state.perPlayer },
+    );
   }
 }

@@ -1,18 +1,23 @@
 import { Injectable, inject, signal } from '@angular/core';
 
-import { CATEGORY_FIELD_LABELS } from '../services/typed-names';
+import { NamesService } from '../services/names.service';
+import { CATEGORY_FIELD_LABELS, isPoolLine, namesAsked } from '../services/typed-names';
 import { RunStore } from '../shell/run/run-store';
 import { splitLines } from './split-lines';
 
-const EMPTY_FIELDS: readonly string[] = CATEGORY_FIELD_LABELS.map(() => '');
-
 /**
- * What the player at the phone has typed, field by field. It is kept with the run as it is
- * typed, and read back when the screen is built again after a reload.
+ * What the player at the phone has typed, field by field: the category form's five, or the
+ * one box of a number of names. It is kept with the run as it is typed, and read back when
+ * the screen is built again after a reload.
  */
 @Injectable()
 export class TypedFields {
   private readonly runStore = inject(RunStore);
+  private readonly typing = inject(NamesService).typedNames();
+  /** How many names the form asks for; undefined for the category form. */
+  readonly asked = this.typing ? namesAsked(this.typing) : undefined;
+  private readonly emptyFields: readonly string[] =
+    this.asked === undefined ? CATEGORY_FIELD_LABELS.map(() => '') : [''];
   private readonly fields = signal<readonly string[]>(this.keptFields());
   readonly texts = this.fields.asReadonly();
 
@@ -31,9 +36,14 @@ export class TypedFields {
    */
   takeLines(): string[][] {
     const lines = this.fields().map(splitLines);
-    this.fields.set(EMPTY_FIELDS);
+    this.fields.set(this.emptyFields);
     this.keep();
     return lines;
+  }
+
+  /** The names the fields hold: the lines the pool takes. */
+  count(): number {
+    return this.fields().flatMap(splitLines).filter(isPoolLine).length;
   }
 
   /** Some field holds more than white space. */
@@ -47,7 +57,7 @@ export class TypedFields {
 
   private keptFields(): readonly string[] {
     const kept = this.runStore.insertNames?.fields;
-    return kept?.length === EMPTY_FIELDS.length ? kept : EMPTY_FIELDS;
+    return kept?.length === this.emptyFields.length ? kept : this.emptyFields;
   }
 
   private keep(): void {

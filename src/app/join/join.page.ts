@@ -22,6 +22,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 
+import { NamesBoxComponent } from '../names-form/names-box.component';
 import { codeImage } from '../phones/code-image';
 import { cutName } from '../phones/name-checks';
 import { Invitation, guestCode, readInvitation } from '../phones/phone-codes';
@@ -60,6 +61,7 @@ interface ShownCode {
     IonInput,
     IonTextarea,
     IonToolbar,
+    NamesBoxComponent,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,6 +7,7 @@ import {
   SelectChoice,
   SetupChoices,
   SetupOption,
+  namesPerPlayerOptions,
   settingsOf,
   setupOf,
 } from '../services/game-setup';
@@ -37,9 +38,15 @@ export class NewGameChoices {
   );
   /** The choices as the selects show them. */
   readonly choices = this.held.asReadonly();
-  /** Every select with its options and the text it holds. */
+  /** The game these choices start. */
+  readonly setup = computed(() => setupOf(this.held(), this.catalogueCategories));
+  /**
+   * Every select with its options and the text it holds. Names per Player offers what the
+   * pool takes, and shows what the game would be set up with.
+   */
   readonly selects = computed(() => {
     const held = this.held();
+    const setup = this.setup();
     const select = (choice: SelectChoice): SetupSelect => ({
       choice,
       options: SETUP_OPTIONS[choice],
@@ -49,13 +56,16 @@ export class NewGameChoices {
       pool: select('pool'),
       noOfNamesPerRound: select('noOfNamesPerRound'),
       numberOfPlayers: select('numberOfPlayers'),
+      namesPerPlayer: {
+        choice: 'namesPerPlayer',
+        options: namesPerPlayerOptions(setup.pool),
+        text: settingsOf(setup).namesPerPlayer,
+      },
       timePerRound: select('timePerRound'),
       passesPerTurn: select('passesPerTurn'),
       leftoverTime: select('leftoverTime'),
     } satisfies Record<SelectChoice, SetupSelect>;
   });
-  /** The game these choices start. */
-  readonly setup = computed(() => setupOf(this.held(), this.catalogueCategories));
   /** How many categories the catalogue has. */
   readonly totalCategories = this.catalogueCategories.length;
 

@@ -107,8 +107,11 @@ export class NewGamePage implements OnInit, OnDestroy {
   ] as const satisfies readonly { label: string; choice: SelectChoice }[];
 
   protected readonly roundTexts = ROUND_TEXTS;
-  /** The players type the names of this game themselves. */
+  /** The players type the names of this game themselves, or keep them from cards dealt. */
   protected readonly ownNames = computed(() => madeByPlayers(this.settings.setup().pool));
+  /** The settings a pool has no use for are not shown: typed names come from no category. */
+  protected readonly usesCategories = computed(() => this.settings.setup().pool !== 'typed');
+  protected readonly usesNamesPerRound = computed(() => this.settings.setup().pool === 'catalogue');
   /** Every player has pressed Done on Insert Names; until then it stays open to them. */
   readonly personalNamesInserted = computed(() => everyoneDone(this.namesService.typedNames()));
   /** The typed names in the pool, shown once every player has pressed Done. */
@@ -177,9 +180,10 @@ export class NewGamePage implements OnInit, OnDestroy {
   /** Opens Insert Names at the first player who has not pressed Done. */
   addNames(): Promise<void> {
     return this.insertNamesMove.run(() => {
-      const typed = this.namesService.beginTyping(
-        this.namedPlayers() || this.settings.setup().numberOfPlayers,
-      );
+      const setup = this.settings.setup();
+      const typed = this.namesService.beginTyping(this.namedPlayers() || setup.numberOfPlayers, {
+        perPlayer: setup.namesPerPlayer,
+      });
       return this.navController.navigateForward(screenPath('insert-names'), {
         state: insertNamesState(typed),
       });

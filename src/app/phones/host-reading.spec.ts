@@ -5,6 +5,7 @@ import { CodeReading } from './phone-codes';
 const code = (player: string): CodeReading => ({ names: { game: 7, player, names: ['Name'] } });
 const typing = (fields: Partial<TypedNames> = {}): TypedNames => ({
   numberOfPlayers: 3,
+  perPlayer: 'categories',
   namesAdded: [],
   ...fields,
 });

@@ -1,4 +1,4 @@
-import { GameSetup, HouseRules } from './game-setup';
+import { GameSetup, HouseRules, NamesPerPlayer } from './game-setup';
 import { PlayedTurn, ScreenTime, TimedFind } from './game-story';
 import { MAX_ROUNDS, readRounds } from './rounds';
 import {
@@ -34,11 +34,19 @@ const houseRules = shaped<HouseRules>({
   leftoverTime: oneOf('lost', 'carried'),
 });
 
+/** The most names a number of them asks of each player. */
+const MAX_NAMES_PER_PLAYER = 20;
+
+/** A number of names a player brings, or the category form. */
+export const readNamesPerPlayer: Reader<NamesPerPlayer> = (value) =>
+  value === 'categories' ? value : whole(1, MAX_NAMES_PER_PLAYER)(value);
+
 const setup = shaped<GameSetup>({
-  pool: oneOf('catalogue', 'typed'),
+  pool: oneOf('catalogue', 'typed', 'cards'),
   categories: listOf(text),
   noOfNamesPerRound: whole(0),
   numberOfPlayers: whole(1),
+  namesPerPlayer: readNamesPerPlayer,
   roundTime: whole(1),
   houseRules,
   rounds: readRounds,

@@ -16,6 +16,7 @@ const choices = (change: Partial<SetupChoices> = {}): SetupChoices => ({
   categories: ['Actors', 'Singers'],
   noOfNamesPerRound: '40',
   numberOfPlayers: '4',
+  namesPerPlayer: '2-4 per Category',
   timePerRound: '60',
   passesPerTurn: 'None',
   leftoverTime: 'Lost',
@@ -82,6 +83,8 @@ describe("the setup New Game's choices make", () => {
     // The three rounds as they come stand in for a list no game plays.
     ['no rounds', { rounds: [] }, {}],
     ['a round twice', { rounds: ['describe', 'describe'] }, {}],
+    ['three names a player', { namesPerPlayer: '3' }, { namesPerPlayer: 3 }],
+    ['seven names a player, which no option offers', { namesPerPlayer: '7' }, {}],
     ['a first team before the first', { firstTeam: -1 }, {}],
     ['a first team between two', { firstTeam: 1.5 }, {}],
     ['a first team of no number', { firstTeam: Number.NaN }, {}],

@@ -15,8 +15,20 @@ export const NO_HOUSE_RULES: HouseRules = { passesPerTurn: 0, leftoverTime: 'los
 /** A carried-over turn is never shorter than this. */
 export const MIN_CARRIED_SECONDS = 5;
 
-/** Where a game's names come from: the catalogue, or the players, who type their own. */
-export type PoolKind = 'catalogue' | 'typed';
+/**
+ * Where a game's names come from: the catalogue; the players, who type their own; or cards
+ * of the catalogue dealt to the players, who each keep some.
+ */
+export type PoolKind = 'catalogue' | 'typed' | 'cards';
+
+/**
+ * What each player brings to a pool of their own: a number of names, or two to four in each
+ * field of the category form, which only typing offers.
+ */
+export type NamesPerPlayer = number | 'categories';
+
+/** The cards a player keeps when no number was chosen. */
+export const DEFAULT_CARDS_KEPT = 5;
 
 /**
  * Everything a game is started with, as one plain value: New Game makes it from its
@@ -31,6 +43,8 @@ export interface GameSetup {
   noOfNamesPerRound: number;
   /** How many players type names, one after another; it plays no part in the game itself. */
   numberOfPlayers: number;
+  /** What each player brings to a pool of their own: typed, or cards kept. */
+  namesPerPlayer: NamesPerPlayer;
   /** The seconds of every turn's countdown. */
   roundTime: number;
   houseRules: HouseRules;
@@ -45,6 +59,7 @@ export const DEFAULT_SETUP: Readonly<GameSetup> = {
   categories: [],
   noOfNamesPerRound: 40,
   numberOfPlayers: 4,
+  namesPerPlayer: 'categories',
   roundTime: 60,
   houseRules: NO_HOUSE_RULES,
   rounds: [...DEFAULT_ROUNDS],
@@ -68,6 +83,7 @@ export interface SetupChoices {
   categories: string[];
   noOfNamesPerRound: string;
   numberOfPlayers: string;
+  namesPerPlayer: string;
   timePerRound: string;
   passesPerTurn: string;
   leftoverTime: string;
@@ -85,6 +101,10 @@ const POOL_OPTIONS: readonly SetupOption<PoolKind>[] = [
   { text: 'Default Names', value: 'catalogue' },
   { text: 'Insert Your Own', value: 'typed' },
 ];
+const NAMES_PER_PLAYER_OPTIONS: readonly SetupOption<NamesPerPlayer>[] = [
+  { text: '2-4 per Category', value: 'categories' },
+  ...numbers([3, 4, 5, 6, 8]),
+];
 // The counts are shown as they are, the two words translated.
 const PASSES_OPTIONS: readonly SetupOption<number | null>[] = [
   { text: 'None', value: 0 },
@@ -101,10 +121,23 @@ export const SETUP_OPTIONS = {
   pool: POOL_OPTIONS,
   noOfNamesPerRound: numbers([10, 20, 25, 30, 35, 40, 45, 50, 60, 70, 80, 90, 100]),
   numberOfPlayers: numbers(Array.from({ length: 12 }, (_, i) => i + 1)),
+  namesPerPlayer: NAMES_PER_PLAYER_OPTIONS,
   timePerRound: numbers([10, 20, 30, 40, 50, 60, 90, 120]),
   passesPerTurn: PASSES_OPTIONS,
   leftoverTime: LEFTOVER_OPTIONS,
 } as const satisfies Record<SelectChoice, readonly SetupOption<unknown>[]>;
+
+/** The options of Names per Player that a pool offers: a hand of cards keeps a number. */
+export function namesPerPlayerOptions(pool: PoolKind): readonly SetupOption<NamesPerPlayer>[] {
+  return pool === 'cards'
+    ? NAMES_PER_PLAYER_OPTIONS.filter((option) => option.value !== 'categories')
+    : NAMES_PER_PLAYER_OPTIONS;
+}
+
+/** What each player brings to `pool`: the category form is typed, never dealt. */
+function namesPerPlayerFor(pool: PoolKind, chosen: NamesPerPlayer): NamesPerPlayer {
+  return pool === 'cards' && chosen === 'categories' ? DEFAULT_CARDS_KEPT : chosen;
+}
 
 /**
  * The value of the option held as `text`, or `fallback` when no option is held so: a
@@ -134,8 +167,9 @@ const isTeamIndex = (value: unknown): value is number =>
  */
 export function setupOf(choices: SetupChoices, catalogueCategories: readonly string[]): GameSetup {
   const { houseRules } = DEFAULT_SETUP;
+  const pool = valueOf(POOL_OPTIONS, choices.pool, DEFAULT_SETUP.pool);
   return {
-    pool: valueOf(POOL_OPTIONS, choices.pool, DEFAULT_SETUP.pool),
+    pool,
     categories: choices.categories.filter((category) => catalogueCategories.includes(category)),
     noOfNamesPerRound: valueOf(
       SETUP_OPTIONS.noOfNamesPerRound,
@@ -146,6 +180,10 @@ export function setupOf(choices: SetupChoices, catalogueCategories: readonly str
       SETUP_OPTIONS.numberOfPlayers,
       choices.numberOfPlayers,
       DEFAULT_SETUP.numberOfPlayers,
+    ),
+    namesPerPlayer: namesPerPlayerFor(
+      pool,
+      valueOf(NAMES_PER_PLAYER_OPTIONS, choices.namesPerPlayer, DEFAULT_SETUP.namesPerPlayer),
     ),
     roundTime: valueOf(SETUP_OPTIONS.timePerRound, choices.timePerRound, DEFAULT_SETUP.roundTime),
     houseRules: {
@@ -175,6 +213,11 @@ export function settingsOf(setup: GameSetup): SetupChoices {
       SETUP_OPTIONS.numberOfPlayers,
       setup.numberOfPlayers,
       DEFAULT_SETUP.numberOfPlayers,
+    ),
+    namesPerPlayer: textOf(
+      namesPerPlayerOptions(setup.pool),
+      setup.namesPerPlayer,
+      namesPerPlayerFor(setup.pool, DEFAULT_SETUP.namesPerPlayer),
     ),
     timePerRound: textOf(SETUP_OPTIONS.timePerRound, setup.roundTime, DEFAULT_SETUP.roundTime),
     passesPerTurn: textOf(PASSES_OPTIONS, setup.houseRules.passesPerTurn, houseRules.passesPerTurn),

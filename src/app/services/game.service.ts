@@ -64,6 +64,7 @@ export class GameService {
     this.start({
       pool: defaultNames ? 'catalogue' : 'typed',
       numberOfPlayers,
+      namesPerPlayer: 'categories',
       roundTime,
       noOfNamesPerRound,
       categories: [...categories],

@@ -1,7 +1,14 @@
 import { CATEGORY_GROUPS, CATEGORY_NAMES } from './catalogue';
 import { NamesService } from './names.service';
 import { fakeCatalogue, gameServices, seededRandom } from './testing';
-import { everyoneDone, namesTyped, nextPlayer, playerAtPhone, playersNotIn } from './typed-names';
+import {
+  authorOf,
+  everyoneDone,
+  namesTyped,
+  nextPlayer,
+  playerAtPhone,
+  playersNotIn,
+} from './typed-names';
 
 function names(sizes: Record<string, number>, random?: () => number): NamesService {
   return gameServices({ catalogue: fakeCatalogue(sizes), random }).names;
@@ -168,11 +175,15 @@ describe('the players typing their own names', () => {
     service.composeDefaultNameList(10, ['C1']);
     const begun = service.beginTyping(3);
     expect(service.nameList).toEqual([]);
-    expect(begun).toEqual({ numberOfPlayers: 3, namesAdded: [] });
+    expect(begun).toEqual({ numberOfPlayers: 3, perPlayer: 'categories', namesAdded: [] });
 
     service.addPlayerNames([['Ann', 'Βίκυ'], [], ['']]);
     // Opening Insert Names again keeps what is in.
-    expect(service.beginTyping(3)).toEqual({ numberOfPlayers: 3, namesAdded: [2] });
+    expect(service.beginTyping(3)).toEqual({
+      numberOfPlayers: 3,
+      perPlayer: 'categories',
+      namesAdded: [2],
+    });
     expect(service.nameList).toEqual(['Ann', 'Βίκυ']);
   });
 
@@ -196,7 +207,11 @@ describe('the players typing their own names', () => {
     const service = names({});
     service.beginTyping(1);
     service.addPlayerNames([['Ann']]);
-    expect(service.beginTyping(6)).toEqual({ numberOfPlayers: 1, namesAdded: [1] });
+    expect(service.beginTyping(6)).toEqual({
+      numberOfPlayers: 1,
+      perPlayer: 'categories',
+      namesAdded: [1],
+    });
     expect(everyoneDone(service.typedNames())).toBe(true);
   });
 
@@ -233,6 +248,29 @@ describe('the players typing their own names', () => {
     expect(namesTyped(service.typedNames())).toBe(3);
   });
 
+  it("remembers which player brought each name; the catalogue's names are of none", () => {
+    const service = names(categories(1));
+    service.composeDefaultNameList(2, ['C1']);
+    service.addNamesToList(['Loose']);
+    expect(service.authors).toEqual([{ author: null, count: 3 }]);
+
+    service.beginTyping(3, { perPlayer: 3 });
+    service.addPlayerNames([['Ann', '', 'Βίκυ']], 'Ada');
+    service.addPlayerNames([['?!']], 2);
+    service.addPlayerNames([['Cid'], ['Ann']], 3);
+    expect(service.nameList).toEqual(['Ann', 'Βίκυ', 'Cid', 'Ann']);
+    expect(service.nameList.map((_, i) => authorOf(service.authors, i))).toEqual([
+      'Ada',
+      'Ada',
+      3,
+      3,
+    ]);
+    expect(service.typedNames()?.perPlayer).toBe(3);
+    // A new composition plays names of no player.
+    service.composeDefaultNameList(2, ['C1']);
+    expect(authorOf(service.authors, 0)).toBeNull();
+  });
+
   it('forgets the typing when the game is set up, keeping the pool for its rounds', () => {
     const service = names({});
     service.beginTyping(1);
@@ -255,9 +293,17 @@ describe('the players typing their own names', () => {
     expect(nextPlayer(restored.beginTyping(4))).toBe(2);
     restored.addPlayerNames([['Cid']]);
     expect(restored.nameList).toEqual(['Ann', 'Bob', 'Cid']);
-    expect(restored.typedNames()).toEqual({ numberOfPlayers: 4, namesAdded: [2, 1] });
+    expect(restored.typedNames()).toEqual({
+      numberOfPlayers: 4,
+      perPlayer: 'categories',
+      namesAdded: [2, 1],
+    });
     // The record it was taken from is left as it was.
-    expect(service.typedNames()).toEqual({ numberOfPlayers: 4, namesAdded: [2] });
+    expect(service.typedNames()).toEqual({
+      numberOfPlayers: 4,
+      perPlayer: 'categories',
+      namesAdded: [2],
+    });
   });
 });
 

@@ -2,11 +2,21 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { CATALOGUE } from './catalogue';
 import { RANDOM_SOURCE, shuffled } from './random';
-import { PlayerNames, TypedNames, drawGameNumber, everyoneDone, nextPlayer } from './typed-names';
+import {
+  AuthorRun,
+  CATEGORY_FORM,
+  NameAuthor,
+  PlayerNames,
+  TypedNames,
+  TypingForm,
+  addedBy,
+  drawGameNumber,
+  everyoneDone,
+  isPoolLine,
+  nextPlayer,
+} from './typed-names';
 
 const DEFAULT_GROUP = 'Generic';
-/** A letter of any script: Latin, Greek, Cyrillic, Hebrew, Han and the rest. */
-const HAS_LETTER = /\p{L}/u;
 const BLANK = /^\s*$/;
 
 /** The name catalogue and the pool of names that one game plays in all three rounds. */
@@ -20,6 +30,11 @@ export class NamesService {
 
   /** The pool. */
   nameList: string[] = [];
+  /**
+   * Who brought the pool's names, run by run from its first name; names beyond the runs,
+   * the catalogue's, are of no player.
+   */
+  authors: AuthorRun[] = [];
   /** The number of names asked for at the last composition (not the pool's size). */
   numberOfWords?: number;
   /** The catalogue's names that a game of this run has dealt, so that the next deals others. */
@@ -56,6 +71,7 @@ export class NamesService {
    */
   composeDefaultNameList(noOfNamesPerRound = 40, categories: readonly string[] = []): string[] {
     this.nameList = [];
+    this.authors = [];
     this.numberOfWords = noOfNamesPerRound;
     this.reusedNames = false;
     this.changed();
@@ -97,10 +113,12 @@ export class NamesService {
   /**
    * Appends, unchanged, every typed line holding at least one letter of any script; empty
    * lines and lines of only spaces, digits, punctuation or emoji are dropped. A line equal
-   * to a name in the pool goes in again. Returns how many lines went in.
+   * to a name in the pool goes in again. The names remember `author`, the player who typed
+   * them. Returns how many lines went in.
    */
-  addNamesToList(array: readonly string[]): number {
-    const kept = array.filter((line) => HAS_LETTER.test(line));
+  addNamesToList(array: readonly string[], author: NameAuthor | null = null): number {
+    const kept = array.filter(isPoolLine);
+    this.authors = addedBy(this.authors, this.nameList.length, author, kept.length);
     this.nameList.push(...kept);
     this.changed();
     return kept.length;
@@ -109,34 +127,46 @@ export class NamesService {
   /**
    * The players of a game begin typing their own names: the pool starts empty, so that no
    * name of an earlier game is played again. Once begun, it goes on where the players are,
-   * with the number of players chosen now, though never fewer than the next one to type.
+   * with the number of players and of names chosen now, though never fewer players than the
+   * next one to type.
    */
-  beginTyping(numberOfPlayers: number): TypedNames {
+  beginTyping(numberOfPlayers: number, { perPlayer }: TypingForm = CATEGORY_FORM): TypedNames {
     const begun = this.typedNames();
     if (begun) {
       if (everyoneDone(begun)) {
         return begun;
       }
-      const goingOn = { ...begun, numberOfPlayers: Math.max(numberOfPlayers, nextPlayer(begun)) };
+      const goingOn: TypedNames = {
+        ...begun,
+        numberOfPlayers: Math.max(numberOfPlayers, nextPlayer(begun)),
+        perPlayer,
+      };
       this.typedNames.set(goingOn);
       this.changed();
       return goingOn;
     }
-    const typed: TypedNames = { numberOfPlayers, namesAdded: [] };
+    const typed: TypedNames = { numberOfPlayers, perPlayer, namesAdded: [] };
     this.nameList = [];
+    this.authors = [];
     this.reusedNames = false;
     this.typedNames.set(typed);
     this.changed();
     return typed;
   }
 
-  /** The next player pressed Done: the lines of each of their fields go into the pool. */
-  addPlayerNames(fields: readonly (readonly string[])[]): PlayerNames {
+  /**
+   * The next player, `author`, pressed Done: the lines of each of their fields go into the
+   * pool.
+   */
+  addPlayerNames(
+    fields: readonly (readonly string[])[],
+    author: NameAuthor | null = null,
+  ): PlayerNames {
     const typed = this.typedNames() ?? this.beginTyping(1);
     let added = 0;
     let leftOut = 0;
     for (const lines of fields) {
-      const kept = this.addNamesToList(lines);
+      const kept = this.addNamesToList(lines, author);
       added += kept;
       leftOut += lines.filter((line) => !BLANK.test(line)).length - kept;
     }
@@ -164,7 +194,7 @@ export class NamesService {
   /** A player's names came by code from their own phone: they go into the pool unseen. */
   addPhoneNames(player: string, names: readonly string[]): void {
     const typed = this.typedNames() ?? this.beginTyping(1);
-    const added = this.addNamesToList(names);
+    const added = this.addNamesToList(names, player);
     this.typedNames.set({ ...typed, fromPhones: [...(typed.fromPhones ?? []), { player, added }] });
     this.changed();
   }
@@ -175,14 +205,16 @@ export class NamesService {
     this.changed();
   }
 
-  /** Takes up a stored pool and the typing of its players, as copies. */
+  /** Takes up a stored pool, who brought its names and the typing of its players, as copies. */
   restore(
     pool: readonly string[],
     typed: TypedNames | null,
     dealt: readonly string[] = [],
     reusedNames = false,
+    authors: readonly AuthorRun[] = [],
   ): void {
     this.nameList = [...pool];
+    this.authors = authors.map((run) => ({ ...run }));
     this.dealt = [...dealt];
     this.reusedNames = reusedNames;
     this.typedNames.set(

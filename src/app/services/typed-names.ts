@@ -1,3 +1,16 @@
+import type { NamesPerPlayer } from './game-setup';
+
+/** A letter of any script: Latin, Greek, Cyrillic, Hebrew, Han and the rest. */
+const HAS_LETTER = /\p{L}/u;
+
+/**
+ * A typed line the pool takes: one with a letter of any script. Empty lines and lines of
+ * only spaces, digits, punctuation or emoji are none.
+ */
+export function isPoolLine(line: string): boolean {
+  return HAS_LETTER.test(line);
+}
+
 /**
  * The labels of the category form's five fields: prompts only, every line goes into the
  * one pool alike. Insert Names shows them, and so does a guest's phone.
@@ -17,6 +30,8 @@ export const CATEGORY_FIELD_LABELS = [
 export interface TypedNames {
   /** How many players type names, one after another. */
   numberOfPlayers: number;
+  /** What each player brings: a number of names, or the category form. */
+  perPlayer: NamesPerPlayer;
   /** For each player who has pressed Done, in turn: how many of their lines went in. */
   namesAdded: number[];
   /** The players whose names came from their own phones, in the order their codes were read. */
@@ -87,12 +102,77 @@ export function playersNotIn(named: readonly string[], typed: TypedNames): strin
   return typingHere(named, typed).slice(typed.namesAdded.length);
 }
 
-/** What New Game hands to Insert Names when it opens it: how many players type. */
-export interface InsertNamesState {
+/** How many names a player of this typing writes; undefined for the category form. */
+export function namesAsked(typed: Pick<TypedNames, 'perPlayer'>): number | undefined {
+  return typed.perPlayer === 'categories' ? undefined : typed.perPlayer;
+}
+
+/** What each player of a typing brings: a number of names, or the category form. */
+export interface TypingForm {
+  perPlayer: NamesPerPlayer;
+}
+
+/** Two to four names in each field of the category form: the form as it comes. */
+export const CATEGORY_FORM: TypingForm = { perPlayer: 'categories' };
+
+/** What New Game hands to Insert Names when it opens it: how many players type, and what. */
+export interface InsertNamesState extends TypingForm {
   numberOfPlayers: number;
 }
 
 /** How Insert Names is opened for the typing under way: the one place that builds it. */
 export function insertNamesState(typed: TypedNames): InsertNamesState {
-  return { numberOfPlayers: typed.numberOfPlayers };
+  return { numberOfPlayers: typed.numberOfPlayers, perPlayer: typed.perPlayer };
+}
+
+/**
+ * Who brought a name to the pool: the player's name when the teams name their players,
+ * otherwise their number in the typing, counted from 1.
+ */
+export type NameAuthor = string | number;
+
+/** Names of the pool that one player brought, one after another; null for none's. */
+export interface AuthorRun {
+  author: NameAuthor | null;
+  count: number;
+}
+
+/**
+ * The runs after `count` names of `author` went into a pool of `poolSize` names, of which
+ * `runs` cover the first: the names between, of no player, get a run of their own.
+ */
+export function addedBy(
+  runs: readonly AuthorRun[],
+  poolSize: number,
+  author: NameAuthor | null,
+  count: number,
+): AuthorRun[] {
+  const covered = runs.reduce((sum, run) => sum + run.count, 0);
+  const next = [...runs];
+  const append = (run: AuthorRun) => {
+    const last = next.at(-1);
+    if (run.count === 0) {
+      return;
+    }
+    if (last && last.author === run.author) {
+      next[next.length - 1] = { author: last.author, count: last.count + run.count };
+    } else {
+      next.push(run);
+    }
+  };
+  append({ author: null, count: Math.max(0, poolSize - covered) });
+  append({ author, count });
+  return next;
+}
+
+/** Who brought the pool's name at `index`; null for a name of no player (the catalogue's). */
+export function authorOf(runs: readonly AuthorRun[], index: number): NameAuthor | null {
+  let start = 0;
+  for (const run of runs) {
+    if (index < start + run.count) {
+      return run.author;
+    }
+    start += run.count;
+  }
+  return null;
 }

@@ -11,6 +11,7 @@ export function snapshotOf(
     ...place,
     teams: teams.teams,
     pool: names.nameList,
+    authors: names.authors,
     dealt: names.dealt,
     reusedNames: names.reusedNames,
     typedNames: names.typedNames(),
@@ -25,7 +26,13 @@ export function restoreInto(
   { teams, names, game, runSettings }: RunServices,
 ): void {
   teams.restore(snapshot.teams);
-  names.restore(snapshot.pool, snapshot.typedNames, snapshot.dealt, snapshot.reusedNames);
+  names.restore(
+    snapshot.pool,
+    snapshot.typedNames,
+    snapshot.dealt,
+    snapshot.reusedNames,
+    snapshot.authors,
+  );
   runSettings.sound.set(snapshot.sound);
   if (snapshot.game) {
     game.restore(snapshot.game, teams.teams);

@@ -7,7 +7,7 @@ import type { RunSettingsService } from '../../services/run-settings.service';
 import type { StoredTeam } from '../../services/team';
 import type { TeamsService } from '../../services/teams.service';
 import type { TurnProgress } from '../../services/turn-progress';
-import type { TypedNames } from '../../services/typed-names';
+import type { AuthorRun, TypedNames } from '../../services/typed-names';
 import type { LanguageCode } from '../language/language';
 
 /**
@@ -37,6 +37,8 @@ export interface RunSnapshot {
   teams: StoredTeam[];
   /** The pool of `NamesService`. */
   pool: string[];
+  /** Who brought the pool's names, run by run from the first. */
+  authors: AuthorRun[];
   /** The catalogue's names dealt in this run, and whether the last deal had to repeat some. */
   dealt: string[];
   reusedNames: boolean;
@@ -61,5 +63,13 @@ export interface RunServices {
 /** What the run holds outside the services: its language and the players' place. */
 export type RunPlace = Omit<
   RunSnapshot,
-  'version' | 'teams' | 'pool' | 'dealt' | 'reusedNames' | 'typedNames' | 'sound' | 'game'
+  | 'version'
+  | 'teams'
+  | 'pool'
+  | 'authors'
+  | 'dealt'
+  | 'reusedNames'
+  | 'typedNames'
+  | 'sound'
+  | 'game'
 >;

@@ -337,6 +337,7 @@ describe('the stored run follows the screens', () => {
     const settings = {
       pool: 'Default Names',
       numberOfPlayers: '4',
+      namesPerPlayer: '2-4 per Category',
       timePerRound: '30',
       noOfNamesPerRound: '20',
       categories: ['A'],

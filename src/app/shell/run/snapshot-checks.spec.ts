@@ -118,8 +118,8 @@ describe('the stored run', () => {
 
   it('brings back the typing under way: who is in, by Done or by phone, and what is being typed', () => {
     const services = runServices();
-    services.names.beginTyping(3);
-    services.names.addPlayerNames([['Ada', 'Bo'], [], [], [], []]);
+    services.names.beginTyping(3, { perPlayer: 4 });
+    services.names.addPlayerNames([['Ada', 'Bo'], [], [], [], []], 'Ann');
     services.names.invitationNumber();
     services.names.addPhoneNames('Zoe', ['Fay']);
     const place: RunPlace = {
@@ -134,6 +134,10 @@ describe('the stored run', () => {
     expect(restored.names.typedNames()).toEqual(services.names.typedNames());
     expect(restored.names.typedNames()?.fromPhones).toEqual([{ player: 'Zoe', added: 1 }]);
     expect(restored.names.nameList).toEqual(['Ada', 'Bo', 'Fay']);
+    expect(restored.names.authors).toEqual([
+      { author: 'Ann', count: 2 },
+      { author: 'Zoe', count: 1 },
+    ]);
   });
 
   it("stores the pool's names once: the round's list is their positions", () => {
@@ -296,7 +300,7 @@ describe('the stored run', () => {
       stored((s) => {
         s.screen = 'insert-names';
         s.turn = undefined;
-        s.typedNames = { numberOfPlayers: 2, namesAdded: [3, 2] };
+        s.typedNames = { numberOfPlayers: 2, perPlayer: 'categories', namesAdded: [3, 2] };
         s.insertNames = { fields: ['', '', '', '', ''] };
       }),
     ],
@@ -322,11 +326,19 @@ describe('the stored run', () => {
     ],
     [
       'a negative count of typed names',
-      stored((s) => (s.typedNames = { numberOfPlayers: 2, namesAdded: [-1] })),
+      stored(
+        (s) => (s.typedNames = { numberOfPlayers: 2, perPlayer: 'categories', namesAdded: [-1] }),
+      ),
     ],
     [
       'settings with a number where a select keeps text',
       stored((s) => (s.settings = { timePerRound: 60 } as never)),
+    ],
+    ['names of a player beyond the pool', stored((s) => (s.authors = [{ author: 2, count: 6 }]))],
+    ['a player of number 0', stored((s) => (s.authors = [{ author: 0, count: 1 }]))],
+    [
+      'seven names a player where a number is asked',
+      stored((s) => (s.game!.setup.namesPerPlayer = 7.5)),
     ],
     [
       "a round's list at a position past the pool",

@@ -1,4 +1,4 @@
-import { readGameRecord } from '../../services/game-record';
+import { readGameRecord, readNamesPerPlayer } from '../../services/game-record';
 import {
   Reader,
   flag,
@@ -14,7 +14,7 @@ import {
 import { MAX_ROUNDS, MIN_ROUNDS, readRounds } from '../../services/rounds';
 import { StoredTeam } from '../../services/team';
 import { readTurnProgress } from '../../services/turn-progress';
-import { PhonePlayer, TypedNames, everyoneDone } from '../../services/typed-names';
+import { AuthorRun, PhonePlayer, TypedNames, everyoneDone } from '../../services/typed-names';
 import { parseScreen } from '../navigation/screens';
 import { fromPositions } from './round-positions';
 import {
@@ -51,6 +51,7 @@ const settings = shaped<NewGameSettings>({
   categories: listOf(text),
   noOfNamesPerRound: text,
   numberOfPlayers: text,
+  namesPerPlayer: text,
   timePerRound: text,
   passesPerTurn: text,
   leftoverTime: text,
@@ -64,10 +65,15 @@ const phonePlayer = shaped<PhonePlayer>({ player: text, added: whole(0) });
 
 const typedNames = shaped<TypedNames>({
   numberOfPlayers: whole(1),
+  perPlayer: readNamesPerPlayer,
   namesAdded: listOf(whole(0)),
   fromPhones: optional(listOf(phonePlayer)),
   game: optional(whole(0)),
 });
+
+const author: Reader<string | number> = (value) => text(value) ?? whole(1)(value);
+
+const authorRun = shaped<AuthorRun>({ author: nullable(author), count: whole(1) });
 
 const snapshot = shaped<RunSnapshot>({
   version: oneOf(SNAPSHOT_VERSION),
@@ -75,6 +81,7 @@ const snapshot = shaped<RunSnapshot>({
   screen: text,
   teams: listOf(team),
   pool: listOf(text),
+  authors: listOf(authorRun),
   dealt: listOf(text),
   reusedNames: flag,
   typedNames: nullable(typedNames),
@@ -122,6 +129,10 @@ function isConsistent(snapshot: RunSnapshot): boolean {
     }
   }
   if (turn && (!play || turn.secondsLeft > game!.roundTime)) {
+    return false;
+  }
+  // The runs of who brought the names lie within the pool.
+  if (snapshot.authors.reduce((sum, run) => sum + run.count, 0) > snapshot.pool.length) {
     return false;
   }
   // Someone is typing only while the game's typing has begun and not everyone is done.
