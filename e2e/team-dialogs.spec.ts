@@ -3,7 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LOCALE, shown } from './languages';
 import { button } from './play-helpers';
-import { dialog, openAddTeam, openNewGame } from './setup';
+import { addTeam, dialog, openAddTeam, openNewGame } from './setup';
 
 /** The dialogs of New Game's teams, as players tap through them. */
 
@@ -11,6 +11,32 @@ import { dialog, openAddTeam, openNewGame } from './setup';
 async function twoFrames(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/**
+ * A tap, and the page gone within the very task of it: the page stores what a page going
+ * away stores, and nothing after, as when a reload or a phone dropping the tab comes
+ * before whatever the tap began has ended. Then the page loads again.
+ */
+async function tapAndReloadAtOnce(page: Page, target: Locator): Promise<void> {
+  const loaded = page.waitForEvent('load');
+  await target.evaluate((element) => {
+    (element as HTMLElement).click();
+    dispatchEvent(new PageTransitionEvent('pagehide'));
+    Storage.prototype.setItem = () => {};
+    location.reload();
+  });
+  await loaded;
+}
+
+/** Each team's row on New Game as read: its name, and its players under it. */
+async function teamRows(page: Page): Promise<string[]> {
+  return (await page.locator('ion-item.team').allInnerTexts()).map((text) =>
+    text
+      .replace(/[\u2066-\u2069]/g, '')
+      .replace(/\s+/g, ' ')
+      .trim(),
   );
 }
 
@@ -65,6 +91,89 @@ for (const language of ['en', 'gr'] as const) {
       await button(makeTeams, t('Ok')).click();
       await expectToldAfterFrames(page, tooFew);
       await expect(page.locator('ion-modal')).toHaveCount(1);
+    });
+  });
+}
+
+test.describe('a reload in the instant of a tap keeps what the tap confirmed', () => {
+  test("Ok on a team's change: the team as changed", async ({ page }) => {
+    await openNewGame(page);
+    await addTeam(page, 'Owls', { players: 'Ann, Bob' });
+    await page
+      .locator('ion-item.team')
+      .getByRole('button', { name: /^Owls\b/ })
+      .click();
+    const changing = dialog(page);
+    await changing.getByRole('textbox', { name: 'Team Name' }).fill('Larks');
+    await changing.getByRole('textbox', { name: 'Players' }).fill('Ann, Bob, Cat');
+
+    await tapAndReloadAtOnce(page, button(changing, 'Ok'));
+    await expect(page).toHaveURL(/\/new-game$/);
+    await expect.poll(() => teamRows(page)).toEqual(['Larks Ann, Bob, Cat']);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('Ok on a new team: the team added', async ({ page }) => {
+    await openNewGame(page);
+    const adding = await openAddTeam(page);
+    await adding.getByRole('textbox', { name: 'Team Name' }).fill('Owls');
+
+    await tapAndReloadAtOnce(page, button(adding, 'Ok'));
+    await expect.poll(() => teamRows(page)).toEqual(['Owls']);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('Replace on Make Teams: the teams made, in place of those there were', async ({ page }) => {
+    await openNewGame(page);
+    await addTeam(page, 'Owls');
+    await button(page, 'Make Teams').click();
+    const makeTeams = dialog(page);
+    await makeTeams.getByRole('textbox', { name: 'Players' }).fill('Ann, Bob, Cat, Dan');
+    await button(makeTeams, 'Shuffle').click();
+    const split = (await makeTeams.locator('.split ion-item').allInnerTexts()).map((text) =>
+      text
+        .replace(/[\u2066-\u2069]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    );
+    expect(split).toHaveLength(2);
+    await button(makeTeams, 'Ok').click();
+    const ask = page.getByRole('alertdialog', { name: 'Replace the teams?' });
+    await expect(ask).toBeVisible();
+
+    await tapAndReloadAtOnce(page, ask.getByRole('button', { name: 'Replace' }));
+    await expect(page).toHaveURL(/\/new-game$/);
+    await expect.poll(() => teamRows(page)).toEqual(split);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});
+
+for (const language of ['en', 'gr'] as const) {
+  test.describe(`a reload on a phone in ${language === 'en' ? 'English' : 'Greek'}`, () => {
+    test.use({ locale: LOCALE[language] });
+    const t = (key: string) => shown(language, key);
+
+    test('with Make Teams open keeps what was typed, the dialog open on it', async ({ page }) => {
+      await openNewGame(page, language);
+      await button(page, t('Make Teams')).click();
+      let makeTeams = dialog(page);
+      await makeTeams.getByRole('textbox', { name: t('Players') }).fill('Ann, Bob\nCat');
+      // Written a moment after the typing, or at once as the page goes.
+      await page.reload();
+      makeTeams = dialog(page);
+      await expect(makeTeams.getByRole('heading', { name: t('Make Teams') })).toBeVisible();
+      await expect(makeTeams.getByRole('textbox', { name: t('Players') })).toHaveValue(
+        'Ann, Bob\nCat',
+      );
+      await button(makeTeams, t('Shuffle')).click();
+      await expect(makeTeams.locator('.split ion-item')).toHaveCount(2);
+
+      // Closed, it is gone: the next reload opens New Game alone.
+      await button(makeTeams, t('Cancel')).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await page.reload();
+      await expect(page.getByRole('button', { name: t('Add New') })).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
     });
   });
 }

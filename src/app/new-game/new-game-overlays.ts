@@ -9,9 +9,10 @@ import { OneAtATime } from '../shell/overlays/one-at-a-time';
 import type { RoundKind } from '../services/rounds';
 import type { Team } from '../services/team';
 import type { TeamLooks } from '../services/teams.service';
-import { AddTeamComponent, AddTeamResult } from './add-team/add-team.component';
+import type { MakeTeamsProgress } from '../shell/run/run-snapshot';
+import { AddTeamComponent, ChosenTeam } from './add-team/add-team.component';
 import type { TakenLooks } from './add-team/team-choices';
-import { MakeTeamsComponent, MakeTeamsResult } from './make-teams/make-teams.component';
+import { MakeTeamsComponent } from './make-teams/make-teams.component';
 import { RoundsComponent, RoundsResult } from './rounds/rounds.component';
 import {
   EditCategoriesComponent,
@@ -20,18 +21,12 @@ import {
 
 const TOAST_MS = 3500;
 
-/** A team as the Add Team dialog hands it back. */
-export interface ChosenTeam {
-  teamName: string;
-  colour: string;
-  icon: string;
-  players: string[];
-}
-
 /**
- * What New Game opens over itself: the two dialogs and the single-team question, one at a
- * time however fast the taps, and its messages. Each dialog closes itself with its result;
- * the result is applied only if there is one.
+ * What New Game opens over itself: the dialogs and the single-team question, one at a time
+ * however fast the taps, and its messages. Each dialog closes itself; the category picker
+ * and the Rounds list with their result, applied only if there is one. The team dialogs hand their teams over in
+ * the very tap that confirms them, before they go: a reload in the instant after the tap
+ * keeps the teams, as it keeps whatever else a tap changed.
  */
 @Injectable()
 export class NewGameOverlays {
@@ -49,31 +44,32 @@ export class NewGameOverlays {
     return this.overlay.run(async () => {
       const modal = await this.modalController.create({
         component: AddTeamComponent,
-        componentProps: { team, taken },
+        componentProps: { team, taken, take: apply },
         // The dialog is named by its first heading; the kit passes a label, not a reference.
         htmlAttributes: { 'aria-label': this.translate.instant('Choose Name') },
       });
       await modal.present();
-      const { data } = await modal.onWillDismiss<AddTeamResult>();
-      if (data?.teamName) {
-        apply(data);
-      }
+      await modal.onWillDismiss();
     });
   }
 
-  /** Make Teams; `take` gets the teams made, unless the dialog was cancelled. */
-  makeTeams(existingTeams: number, take: (teams: TeamLooks[]) => void): Promise<void> {
+  /**
+   * Make Teams, with what was typed into it before a reload when given; `take` gets the
+   * teams made, unless the dialog was cancelled.
+   */
+  makeTeams(
+    existingTeams: number,
+    take: (teams: TeamLooks[]) => void,
+    kept?: MakeTeamsProgress,
+  ): Promise<void> {
     return this.overlay.run(async () => {
       const modal = await this.modalController.create({
         component: MakeTeamsComponent,
-        componentProps: { existingTeams },
+        componentProps: { existingTeams, take, kept },
         htmlAttributes: { 'aria-label': this.translate.instant('Make Teams') },
       });
       await modal.present();
-      const { data } = await modal.onWillDismiss<MakeTeamsResult>();
-      if (data?.teams) {
-        take(data.teams);
-      }
+      await modal.onWillDismiss();
     });
   }
 

@@ -146,8 +146,13 @@ export class NewGamePage implements OnInit, OnDestroy {
     const kept = this.runStore.settings;
     const again = this.setups.takeHandedOver();
     if (kept) {
-      // Rebuilt after a reload: the players chose their categories already.
+      // Rebuilt after a reload: the players chose their categories already, and Make Teams
+      // comes back if it was open.
       this.settings.takeUp(kept);
+      const makeTeams = this.runStore.makeTeams;
+      if (makeTeams) {
+        void this.teamActions.make(makeTeams);
+      }
     } else if (again) {
       // The same game again, with new names of the same players: they type them at once.
       this.settings.takeUpSetup(again);

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { isBlankName } from '../services/name-text';
 import { Team, newTeam } from '../services/team';
 import { TeamsService } from '../services/teams.service';
+import type { MakeTeamsProgress } from '../shell/run/run-snapshot';
 import { TakenLooks } from './add-team/team-choices';
 import { NewGameOverlays } from './new-game-overlays';
 
@@ -29,12 +30,18 @@ export class TeamActions {
     );
   }
 
-  /** "Make Teams": players shared out at random, in place of the teams there are. */
-  make(): Promise<void> {
-    return this.overlays.makeTeams(this.teamsService.teams.length, (teams) =>
-      this.teamsService.replaceTeams(
-        teams.map(({ name, colour, icon, players }) => newTeam(name, colour, icon, players)),
-      ),
+  /**
+   * "Make Teams": players shared out at random, in place of the teams there are; opened
+   * again on what was typed into it when a reload came while it was open.
+   */
+  make(kept?: MakeTeamsProgress): Promise<void> {
+    return this.overlays.makeTeams(
+      this.teamsService.teams.length,
+      (teams) =>
+        this.teamsService.replaceTeams(
+          teams.map(({ name, colour, icon, players }) => newTeam(name, colour, icon, players)),
+        ),
+      kept,
     );
   }
 

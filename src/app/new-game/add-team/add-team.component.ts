@@ -57,9 +57,13 @@ export interface Choice {
   readonly marking: Marking;
 }
 
-/** What the dialog hands back; a cancelled dialog leaves the name without a value. */
-export type AddTeamResult =
-  { teamName: string; colour: string; icon: string; players: string[] } | { teamName?: undefined };
+/** A team as the dialog confirms it. */
+export interface ChosenTeam {
+  teamName: string;
+  colour: string;
+  icon: string;
+  players: string[];
+}
 
 function unmarked(options: readonly { name: string; label: string }[]): Choice[] {
   return options.map(({ name, label }) => ({ name, label, marking: 'light' }));
@@ -99,6 +103,13 @@ export class AddTeamComponent implements OnInit, AfterViewInit {
   team?: Team;
   /** Handed over for a new team: the colours and icons the other teams carry. */
   taken?: TakenLooks;
+  /**
+   * Handed over: takes the team confirmed, in the very tap of Ok, before the dialog goes,
+   * so that a reload in the instant after the tap keeps it. A cancelled dialog takes none.
+   */
+  take?: (team: ChosenTeam) => void;
+  /** Ok took the team: a tap after it, before the dialog has gone, takes it again never. */
+  private confirmed = false;
 
   readonly teamName = signal('');
   /** The Players field's text as typed; the names are read from it on Ok. */
@@ -173,17 +184,20 @@ export class AddTeamComponent implements OnInit, AfterViewInit {
       this.missingName.set(true);
       return;
     }
-    const result: AddTeamResult = {
-      teamName: this.teamName(),
-      colour: TEAM_COLOURS[this.selectedColor()].name,
-      icon: TEAM_ICONS[this.selectedIcon()].name,
-      players: parsePlayers(this.playersField()),
-    };
-    await this.modalController.dismiss(result);
+    if (!this.confirmed) {
+      this.confirmed = true;
+      this.take?.({
+        teamName: this.teamName(),
+        colour: TEAM_COLOURS[this.selectedColor()].name,
+        icon: TEAM_ICONS[this.selectedIcon()].name,
+        players: parsePlayers(this.playersField()),
+      });
+    }
+    await this.modalController.dismiss();
   }
 
   async cancel(): Promise<void> {
-    await this.modalController.dismiss({ teamName: undefined });
+    await this.modalController.dismiss();
   }
 
   private preselect(): void {

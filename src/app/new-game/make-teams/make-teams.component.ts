@@ -2,8 +2,11 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
+  OnInit,
   computed,
+  effect,
   inject,
   signal,
   viewChild,
@@ -33,16 +36,13 @@ import { RANDOM_SOURCE } from '../../services/random';
 import { TeamLooks } from '../../services/teams.service';
 import { confirm } from '../../shell/overlays/confirm';
 import { focusWhenShown } from '../../shell/overlays/first-field';
+import type { MakeTeamsProgress } from '../../shell/run/run-snapshot';
+import { RunStore } from '../../shell/run/run-store';
 import { addTeamIcons, backdropFor } from '../../shell/team-style/team-style';
 import { PlayersFieldComponent } from '../players-field/players-field.component';
 import { TeamLabelComponent } from '../team-label/team-label.component';
 import { makeTeams } from './make-teams';
 import { AlertSelect } from '../alert-select.directive';
-
-/** What the dialog hands back; a cancelled dialog leaves the teams without a value. */
-export interface MakeTeamsResult {
-  teams?: TeamLooks[];
-}
 
 const TEAM_COUNT_OPTIONS = Array.from({ length: MAX_TEAMS - MIN_TEAMS + 1 }, (_, i) =>
   String(MIN_TEAMS + i),
@@ -72,16 +72,27 @@ const TOO_MANY = 'At most {{max}} players a team: choose more teams.';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MakeTeamsComponent implements AfterViewInit {
+export class MakeTeamsComponent implements OnInit, AfterViewInit {
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly random = inject(RANDOM_SOURCE);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly runStore = inject(RunStore);
   private readonly playersInput = viewChild.required(PlayersFieldComponent);
 
   /** Handed over: how many teams the roster holds, which Ok would replace. */
   existingTeams = 0;
+  /**
+   * Handed over: takes the teams made, in the very tap that confirms them (Ok, or Replace
+   * when Ok asks first), before the dialog goes, so that a reload in the instant after the
+   * tap keeps them. A cancelled dialog takes none.
+   */
+  take?: (teams: TeamLooks[]) => void;
+  /** Handed over after a reload: what was typed into the dialog before it. */
+  kept?: MakeTeamsProgress;
+  /** The teams were taken: a tap after it, before the dialog has gone, takes them never. */
+  private taken = false;
 
   readonly playersField = signal('');
   /** Held as the option's text, as every select of the setup holds it. */
@@ -112,6 +123,21 @@ export class MakeTeamsComponent implements AfterViewInit {
   constructor() {
     addTeamIcons();
     addIcons({ shuffleOutline });
+    // What is typed is kept with the run while the dialog is open, as Insert Names keeps it.
+    effect(() =>
+      this.runStore.recordMakeTeams({
+        players: this.playersField(),
+        numberOfTeams: this.numberOfTeams(),
+      }),
+    );
+    inject(DestroyRef).onDestroy(() => this.runStore.recordMakeTeams(undefined));
+  }
+
+  ngOnInit(): void {
+    if (this.kept) {
+      this.playersField.set(this.kept.players);
+      this.numberOfTeams.set(this.kept.numberOfTeams);
+    }
   }
 
   ngAfterViewInit(): void {
@@ -143,16 +169,27 @@ export class MakeTeamsComponent implements AfterViewInit {
       return;
     }
     this.split.set(teams);
-    if (this.existingTeams > 0 && !(await this.replaceAllowed())) {
+    const take = () => this.takeOnce(teams);
+    if (this.existingTeams === 0) {
+      take();
+    } else if (!(await this.replaceAllowed(take))) {
       return;
     }
-    const result: MakeTeamsResult = { teams: [...teams] };
-    await this.modalController.dismiss(result);
+    await this.modalController.dismiss();
   }
 
   async cancel(): Promise<void> {
-    const result: MakeTeamsResult = { teams: undefined };
-    await this.modalController.dismiss(result);
+    this.runStore.recordMakeTeams(undefined);
+    await this.modalController.dismiss();
+  }
+
+  /** The dialog is done with as the teams are taken: a reload does not open it again. */
+  private takeOnce(teams: readonly TeamLooks[]): void {
+    if (!this.taken) {
+      this.taken = true;
+      this.runStore.recordMakeTeams(undefined);
+      this.take?.([...teams]);
+    }
   }
 
   private newSplit(): TeamLooks[] | undefined {
@@ -165,13 +202,14 @@ export class MakeTeamsComponent implements AfterViewInit {
     );
   }
 
-  private replaceAllowed(): Promise<boolean> {
+  private replaceAllowed(replace: () => void): Promise<boolean> {
     return confirm(this.alertController, {
       header: this.translate.instant('Replace the teams?'),
       message: this.translate.instant('The teams you have now give way to these.'),
       stay: this.translate.instant('Keep Teams'),
       proceed: this.translate.instant('Replace'),
       cssClass: 'replace-teams-alert',
+      proceeding: replace,
     });
   }
 }

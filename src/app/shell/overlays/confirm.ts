@@ -10,6 +10,11 @@ export interface Question {
   proceed: string;
   /** The alert's class, by which the styles and the tests know it. */
   cssClass: string;
+  /**
+   * Runs in the very tap that goes ahead, before the alert has gone: a change that a reload
+   * in the instant after the tap must keep.
+   */
+  proceeding?: () => void;
 }
 
 const PROCEED = 'proceed';
@@ -21,7 +26,7 @@ const PROCEED = 'proceed';
  */
 export async function confirm(
   alertController: Pick<AlertController, 'create'>,
-  { header, message, stay, proceed, cssClass }: Question,
+  { header, message, stay, proceed, cssClass, proceeding }: Question,
 ): Promise<boolean> {
   const alert = await alertController.create({
     header,
@@ -29,7 +34,7 @@ export async function confirm(
     cssClass,
     buttons: [
       { text: stay, role: 'cancel' },
-      { text: proceed, role: PROCEED },
+      { text: proceed, role: PROCEED, handler: () => void proceeding?.() },
     ],
   });
   await alert.present();

@@ -27,6 +27,13 @@ export interface InsertNamesProgress {
   fields: string[];
 }
 
+/** Make Teams, open over New Game: the players typed into it and the teams asked for. */
+export interface MakeTeamsProgress {
+  players: string;
+  /** Held as the option's text, as every select of the setup holds it. */
+  numberOfTeams: string;
+}
+
 /** Everything a run holds, and where its players are. */
 export interface RunSnapshot {
   version: number;
@@ -49,6 +56,7 @@ export interface RunSnapshot {
   game?: GameSnapshot;
   settings?: NewGameSettings;
   insertNames?: InsertNamesProgress;
+  makeTeams?: MakeTeamsProgress;
   turn?: TurnProgress;
 }
 

@@ -331,6 +331,45 @@ describe('the stored run follows the screens', () => {
     });
   });
 
+  describe('keeps what is typed into Make Teams, while it is open over New Game', () => {
+    function makeTeamsOpen() {
+      const run = setUp('/new-game');
+      run.store.watch();
+      run.store.recordMakeTeams({ players: 'Ann, Bob', numberOfTeams: '2' });
+      run.settle();
+      return run;
+    }
+
+    it('written a moment after the typing, or at once as the page goes', () => {
+      const run = makeTeamsOpen();
+      expect(run.stored().makeTeams).toBeUndefined();
+      run.clock.advance(TYPING_WRITE_MS);
+      run.settle();
+      expect(run.stored().makeTeams).toEqual({ players: 'Ann, Bob', numberOfTeams: '2' });
+      run.store.recordMakeTeams({ players: 'Ann, Bob, Cat', numberOfTeams: '3' });
+      dispatchEvent(new Event('pagehide'));
+      expect(run.stored().makeTeams).toEqual({ players: 'Ann, Bob, Cat', numberOfTeams: '3' });
+    });
+
+    it('forgotten at once when it closes, the typing not yet written with it', () => {
+      const run = makeTeamsOpen();
+      run.store.recordMakeTeams(undefined);
+      dispatchEvent(new Event('pagehide'));
+      expect(run.stored().makeTeams).toBeUndefined();
+      run.clock.advance(TYPING_WRITE_MS);
+      run.settle();
+      expect(run.stored().makeTeams).toBeUndefined();
+    });
+
+    it('forgotten when New Game is left', () => {
+      const run = makeTeamsOpen();
+      run.clock.advance(TYPING_WRITE_MS);
+      run.show('/home');
+      run.settle();
+      expect(run.stored().makeTeams).toBeUndefined();
+    });
+  });
+
   it("forgets a screen's own progress once the screen is left", () => {
     const run = setUp('/new-game');
     run.store.watch();

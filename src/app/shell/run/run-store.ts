@@ -19,7 +19,13 @@ import { RunLanguage } from '../language/run-language';
 import { parseScreen, pathOf } from '../navigation/screens';
 import type { StartPlan } from '../start/start-plan';
 import { restoreInto, snapshotOf, writeSnapshot } from './run-record';
-import { InsertNamesProgress, NewGameSettings, RunServices, RunSnapshot } from './run-snapshot';
+import {
+  InsertNamesProgress,
+  MakeTeamsProgress,
+  NewGameSettings,
+  RunServices,
+  RunSnapshot,
+} from './run-snapshot';
 import { NOT_KEPT_MESSAGE } from './run-messages';
 import { TELL_RUN_NOT_KEPT } from './run-not-kept';
 import { RUN_STORAGE } from './run-storage';
@@ -67,8 +73,10 @@ export class RunStore {
   private readonly screen = signal('');
   private readonly keptSettings = signal<NewGameSettings | undefined>(undefined);
   private readonly keptInsertNames = signal<InsertNamesProgress | undefined>(undefined);
-  /** Typed text not yet on record, and the timer that puts it there. */
-  private typing?: InsertNamesProgress;
+  private readonly keptMakeTeams = signal<MakeTeamsProgress | undefined>(undefined);
+  /** Typed text not yet on record: the screen it is typed on, and how it goes on record. */
+  private typing?: { screen: 'insert-names' | 'new-game'; take: () => void };
+  /** The timer that puts it there. */
   private typingTimer?: unknown;
   private watching = false;
 
@@ -82,6 +90,11 @@ export class RunStore {
     return this.keptInsertNames();
   }
 
+  /** What Make Teams holds while it is open; New Game opens it again on it when rebuilt. */
+  get makeTeams(): MakeTeamsProgress | undefined {
+    return this.keptMakeTeams();
+  }
+
   /** Puts the stored run back into the services and takes up the players' place, once. */
   restore(snapshot: RunSnapshot, plan: StartPlan): void {
     restoreInto(snapshot, this.services);
@@ -92,6 +105,7 @@ export class RunStore {
     if (plan.resumed) {
       this.keptSettings.set(snapshot.settings);
       this.keptInsertNames.set(snapshot.insertNames);
+      this.keptMakeTeams.set(snapshot.makeTeams);
     }
   }
 
@@ -139,14 +153,21 @@ export class RunStore {
   }
 
   recordInsertNames(progress: InsertNamesProgress): void {
-    this.typing = progress;
     // Emptied fields (a player pressed Done) are on record at once: the next player's
     // fields never hold the names of the one before.
-    if (progress.fields.every((text) => text === '')) {
-      this.takeTyping();
-    } else {
-      this.typingTimer ??= this.clock.setTimeout(() => this.takeTyping(), TYPING_WRITE_MS);
-    }
+    this.typed(
+      'insert-names',
+      () => this.keptInsertNames.set(progress),
+      progress.fields.every((text) => text === ''),
+    );
+  }
+
+  /**
+   * Make Teams' field and choice while the dialog is open, written as Insert Names' typing
+   * is; undefined once the dialog is done with, on record at once.
+   */
+  recordMakeTeams(progress: MakeTeamsProgress | undefined): void {
+    this.typed('new-game', () => this.keptMakeTeams.set(progress), progress === undefined);
   }
 
   /** How New Game opens Insert Names again for the players' typing under way. */
@@ -162,6 +183,7 @@ export class RunStore {
       screen: this.screen(),
       settings: this.keptSettings(),
       insertNames: this.keptInsertNames(),
+      makeTeams: this.keptMakeTeams(),
       // A turn lives on its screen: whatever it announces as the screen goes is past.
       turn: this.onTurnScreen() ? this.turn() : undefined,
     });
@@ -189,12 +211,21 @@ export class RunStore {
     this.save();
   }
 
+  /** What a player types goes on record at most this often, or `now`. */
+  private typed(screen: 'insert-names' | 'new-game', take: () => void, now: boolean): void {
+    this.typing = { screen, take };
+    if (now) {
+      this.takeTyping();
+    } else {
+      this.typingTimer ??= this.clock.setTimeout(() => this.takeTyping(), TYPING_WRITE_MS);
+    }
+  }
+
   private takeTyping(): void {
     this.stopTypingTimer();
-    if (this.typing) {
-      this.keptInsertNames.set(this.typing);
-      this.typing = undefined;
-    }
+    const typing = this.typing;
+    this.typing = undefined;
+    typing?.take();
   }
 
   private stopTypingTimer(): void {
@@ -215,6 +246,7 @@ export class RunStore {
     this.screen();
     this.keptSettings();
     this.keptInsertNames();
+    this.keptMakeTeams();
     this.turn();
   }
 
@@ -230,10 +262,15 @@ export class RunStore {
       // A turn taken up after a reload whose screen never opened is not taken up later.
       this.turn.set(undefined);
     }
-    if (screen !== 'insert-names') {
+    if (this.typing && this.typing.screen !== screen) {
       this.stopTypingTimer();
       this.typing = undefined;
+    }
+    if (screen !== 'insert-names') {
       this.keptInsertNames.set(undefined);
+    }
+    if (screen !== 'new-game') {
+      this.keptMakeTeams.set(undefined);
     }
     if (screen !== 'insert-names' && screen !== 'new-game') {
       this.keptSettings.set(undefined);

@@ -325,6 +325,10 @@ describe('the stored run', () => {
       ),
     ],
     [
+      'Make Teams open over a screen other than New Game',
+      stored((s) => (s.makeTeams = { players: 'Ann, Bob', numberOfTeams: '2' })),
+    ],
+    [
       'a negative count of typed names',
       stored(
         (s) => (s.typedNames = { numberOfPlayers: 2, perPlayer: 'categories', namesAdded: [-1] }),

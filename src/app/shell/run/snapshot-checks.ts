@@ -20,6 +20,7 @@ import { fromPositions } from './round-positions';
 import {
   GameSnapshot,
   InsertNamesProgress,
+  MakeTeamsProgress,
   NewGameSettings,
   RunSnapshot,
   SNAPSHOT_VERSION,
@@ -61,6 +62,8 @@ const settings = shaped<NewGameSettings>({
 
 const insertNames = shaped<InsertNamesProgress>({ fields: listOf(text) });
 
+const makeTeams = shaped<MakeTeamsProgress>({ players: text, numberOfTeams: text });
+
 const phonePlayer = shaped<PhonePlayer>({ player: text, added: whole(0) });
 
 const typedNames = shaped<TypedNames>({
@@ -89,6 +92,7 @@ const snapshot = shaped<RunSnapshot>({
   game: optional(readGameRecord),
   settings: optional(settings),
   insertNames: optional(insertNames),
+  makeTeams: optional(makeTeams),
   turn: optional(readTurnProgress),
 });
 
@@ -140,7 +144,8 @@ function isConsistent(snapshot: RunSnapshot): boolean {
   if (insertNames && (!typed || everyoneDone(typed))) {
     return false;
   }
-  return true;
+  // Make Teams opens over New Game only.
+  return !snapshot.makeTeams || shown.screen === 'new-game';
 }
 
 /**
