@@ -37,7 +37,7 @@ import { SelectChoice, madeByPlayers } from '../services/game-setup';
 import { GameSetupService } from '../services/game-setup.service';
 import { NamesService } from '../services/names.service';
 import { rosterPlayers } from '../services/players';
-import { ROUND_TEXTS } from '../services/rounds';
+import { ROUND_TEXTS } from '../services/round-texts';
 import { RunSettingsService } from '../services/run-settings.service';
 import { Team } from '../services/team';
 import { TeamsService } from '../services/teams.service';

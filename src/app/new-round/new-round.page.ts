@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { GameService } from '../services/game.service';
 import { NamesService } from '../services/names.service';
-import { ROUND_TEXTS } from '../services/rounds';
+import { ROUND_TEXTS } from '../services/round-texts';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';
 import { PlayScreen } from '../shell/navigation/play-screen';
 import { screenPath } from '../shell/navigation/screens';

@@ -26,7 +26,7 @@ import { SoundService } from '../platform/sound.service';
 import { WakeLockService } from '../platform/wake-lock.service';
 import { CLOCK } from '../services/clock';
 import { GameService } from '../services/game.service';
-import { ROUND_TEXTS } from '../services/rounds';
+import { ROUND_TEXTS } from '../services/round-texts';
 import { Team } from '../services/team';
 import { TURN_IN_PLAY } from '../services/turn-progress';
 import { LeaveGameButtonComponent } from '../shell/navigation/leave-game-button';

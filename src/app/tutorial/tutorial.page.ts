@@ -17,7 +17,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
-import { DEFAULT_ROUNDS, ROUND_TEXTS, roundsToAdd } from '../services/rounds';
+import { ROUND_TEXTS } from '../services/round-texts';
+import { DEFAULT_ROUNDS, roundsToAdd } from '../services/rounds';
 import { screenPath } from '../shell/navigation/screens';
 import { ScrollSlide, pageAt } from './slide-motion';
 

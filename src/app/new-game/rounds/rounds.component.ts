@@ -21,13 +21,13 @@ import { addOutline, arrowDownOutline, arrowUpOutline, closeOutline } from 'ioni
 import {
   DEFAULT_ROUNDS,
   MIN_ROUNDS,
-  ROUND_TEXTS,
   RoundKind,
   addRound,
   moveRound,
   removeRound,
   roundsToAdd,
 } from '../../services/rounds';
+import { ROUND_TEXTS } from '../../services/round-texts';
 
 /** What the dialog hands back; a cancelled dialog leaves the rounds without a value. */
 export interface RoundsResult {
