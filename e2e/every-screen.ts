@@ -13,7 +13,15 @@ import {
   passTime,
   tap,
 } from './play-helpers';
-import { chooseOption, dialog, openAddTeam, openAdvancedOptions } from './setup';
+import { alert, dialog, everyDialog, everyToast, toast } from './overlays';
+import {
+  chooseOption,
+  madeTeams,
+  openAddTeam,
+  openAdvancedOptions,
+  openSelect,
+  teamRows,
+} from './setup';
 
 /**
  * One game played through every screen and dialog in the phone's language, stopping at
@@ -79,10 +87,10 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
 
   await visit('home');
   await page.getByRole('button', { name: t('Language') }).click();
-  await expect(page.getByRole('dialog', { name: t('Languages') })).toBeVisible();
+  await expect(dialog(page, t('Languages'))).toBeVisible();
   await visit('language sheet');
   await page.getByRole('button', { name: t('Cancel') }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(everyDialog(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: t('Tutorial') }).click();
   await expect(page).toHaveURL(at('tutorial'), { timeout: 15_000 });
@@ -103,14 +111,14 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
   await expect(picker.getByRole('switch', { name: t('Greek Public Figures') })).toBeVisible();
   await visit('category picker, Greek group');
   await picker.getByRole('button', { name: t('Cancel'), exact: true }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(everyDialog(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: t('Start'), exact: true }).click();
-  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expect(everyToast(page)).toHaveCount(1);
   await visit('no teams toast');
   // It goes by itself, before the next dialog opens under it.
   await page.clock.runFor(3600);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(everyToast(page)).toHaveCount(0);
 
   for (const [i, team] of walk.teams.entries()) {
     const addTeam = await openAddTeam(page, walk.language);
@@ -123,42 +131,39 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
       await visit('add team');
     }
     await tap(addTeam.getByRole('button', { name: t('Ok'), exact: true }));
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
   }
 
   // The last team is removed and brought back by the toast's Undo.
   const last = walk.teams.at(-1)!.name;
-  const removed = page.locator('ion-toast').filter({ hasText: last });
+  const removed = toast(page, last);
   await page
     .getByRole('button', { name: t('Remove team {{name}}').replace('{{name}}', last) })
     .click();
   await expect(removed.getByRole('button', { name: t('Undo') })).toBeVisible();
   await visit('removal toast');
   await removed.getByRole('button', { name: t('Undo') }).click();
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-  await expect(page.locator('ion-item.team')).toHaveCount(walk.teams.length);
+  await expect(everyToast(page)).toHaveCount(0);
+  await expect(teamRows(page, walk.language)).toHaveCount(walk.teams.length);
 
   await page.getByRole('button', { name: t('Make Teams') }).click();
   const makeTeams = dialog(page);
   await makeTeams.getByRole('textbox', { name: t('Players') }).fill(walk.makeTeams.join('\n'));
   await makeTeams.getByRole('button', { name: t('Shuffle') }).click();
-  await expect(makeTeams.locator('.split ion-item')).toHaveCount(2);
+  await expect(madeTeams(makeTeams, walk.language)).toHaveCount(2);
   await visit('make teams');
   await makeTeams.getByRole('button', { name: t('Cancel'), exact: true }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(everyDialog(page)).toHaveCount(0);
 
   await openAdvancedOptions(page, walk.language);
   await expect(page.getByRole('button', { name: t('Time per Round') })).toBeVisible();
-  await page
-    .locator('ion-select', { has: page.getByRole('button', { name: t('Name Pool') }) })
-    .click();
-  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await openSelect(page, t('Name Pool'));
+  await expect(alert(page, t('Name Pool'))).toBeVisible();
   await visit('select options');
-  await page
-    .getByRole('alertdialog')
+  await alert(page, t('Name Pool'))
     .getByRole('button', { name: t('Cancel'), exact: true })
     .click();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(alert(page)).toHaveCount(0);
   await chooseOption(page, t('Name Pool'), t('Insert Your Own'), walk.language);
   // A team's player is the one who types; without one, the count is chosen.
   if (!walk.teams.some((team) => team.player)) {
@@ -175,8 +180,7 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
 
   await page.getByRole('button', { name: t('Start'), exact: true }).click();
   if (walk.teams.length === 1) {
-    await page
-      .getByRole('alertdialog')
+    await alert(page, t('Single Team mode'))
       .getByRole('button', { name: t('Start Game') })
       .click();
   }
@@ -205,10 +209,11 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
     if (first) {
       await visit('turn');
       await pressBackButton(page);
-      await expectDialog(page.getByRole('alertdialog'));
+      const leave = alert(page, t('Are you sure you want to exit?'));
+      await expectDialog(leave);
       await visit('leave game');
-      await tap(page.getByRole('alertdialog').getByRole('button', { name: t('Cancel') }));
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await tap(leave.getByRole('button', { name: t('Cancel') }));
+      await expect(alert(page)).toHaveCount(0);
       // The turn goes on once the question has gone, which the browser's own time decides.
       await expectShown(button(page, t('Found')), 'the running turn');
     }

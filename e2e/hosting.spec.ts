@@ -10,7 +10,7 @@ import { test as base, expect } from './fixtures';
 import { greek, shown } from './languages';
 import { button } from './play-helpers';
 import { waitUntilCachedForOffline } from './service-worker';
-import { dialog } from './setup';
+import { dialog } from './overlays';
 
 /**
  * The build as the plainest static host serves it: its files and nothing else, no
@@ -119,7 +119,7 @@ test.describe('on a static host that sends no headers', () => {
     await test.step('the app itself keeps to it, its icons drawn through the typed policy', async () => {
       await button(page, greek['Language']).click();
       // An icon draws its SVG in its own shadow root, which no role or text reaches.
-      await expect(page.locator('ion-action-sheet ion-icon svg')).toHaveCount(3);
+      await expect(dialog(page, greek['Languages']).locator('svg')).toHaveCount(3);
       await page.getByRole('button', { name: 'English' }).click();
       await expect(button(page, 'New Game')).toBeVisible();
       await button(page, 'New Game').click();

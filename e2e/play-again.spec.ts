@@ -21,9 +21,9 @@ import {
 import {
   addTeam,
   chooseOption,
+  expectChosen,
   openAdvancedOptions,
   openNewGame,
-  selectControl,
   typeNames,
 } from './setup';
 
@@ -111,7 +111,7 @@ test("a game of the players' own names: Play Again asks the same players for new
   await typeNames(page, [['Ares'], ['Gaia']]);
   // New Game keeps the last game's settings: the time, and the names typed just now.
   await openAdvancedOptions(page);
-  await expect(selectControl(page, 'Time per Round')).toHaveJSProperty('value', '30');
+  await expectChosen(page, 'Time per Round', '30');
   await tap(button(page, 'Start'));
   await expectScreen(page, 'new-round/1');
   await holdTime(page);

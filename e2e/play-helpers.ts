@@ -1,8 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 
+import { CONTINUE_DELAY_MS, ONE_TAP_MS } from '../src/app/round/turn';
 import { expect, pressBackButton } from './fixtures';
 import { Language, shown } from './languages';
-import { button, expectDialog, holdTime, passTime, releaseTime, tap } from './player';
+import { alert } from './overlays';
+import { FRAME_MS, button, expectDialog, holdTime, passTime, releaseTime, tap } from './player';
 import { GameOptions, startGame } from './setup';
 
 export {
@@ -20,9 +22,6 @@ export {
  * Journeys through the play screens with the app's time held: each move is a tap or a span
  * of time the test lets pass, and each wait moves the app's time a frame at a time.
  */
-
-/** One frame of the app's time. */
-const FRAME_MS = 16;
 
 const SCREENS: Record<string, string> = {
   home: 'app-home',
@@ -98,13 +97,11 @@ export function nameCard(page: Page): Locator {
   return page.locator('app-round').getByRole('heading', { level: 1 });
 }
 
-/** A second Found or Pass this soon after the one before is the same tap to the app. */
-const ONE_TAP_MS = 400;
 const lastTurnTap = new WeakMap<Page, number>();
 
 /**
- * A tap on Found or Pass at a player's rhythm: if the one before was less than 400 ms ago
- * on the app's clock, the app's time is let on to that moment first.
+ * A tap on Found or Pass at a player's rhythm: if the one before was so recent that the app
+ * would take both for one tap, the app's time is let on past that first.
  */
 export async function tapAtRhythm(target: Locator): Promise<void> {
   const page = target.page();
@@ -116,6 +113,16 @@ export async function tapAtRhythm(target: Locator): Promise<void> {
   }
   lastTurnTap.set(page, await page.evaluate(() => performance.now()));
   await tap(target);
+}
+
+/**
+ * The Turn screen's line of whose turn it is: "{team}'s Turn", then the player who describes
+ * when the team has players.
+ */
+export function turnLine(page: Page, team: string, language: Language = 'en'): Locator {
+  return page
+    .getByRole('paragraph')
+    .filter({ hasText: shown(language, "{{team}}'s Turn", { team }) });
 }
 
 /** The Pass button, whose name tells the passes left. */
@@ -212,7 +219,8 @@ export async function runOut(
   seconds: number,
   language: Language = 'en',
 ): Promise<void> {
-  await passTime(page, seconds * 1000 + 2000);
+  // The second it may tick late, then the wait for Continue.
+  await passTime(page, (seconds + 1) * 1000 + CONTINUE_DELAY_MS);
   await tap(button(page, shown(language, 'Continue')));
   await expectScreen(page, 'get-ready');
 }
@@ -226,7 +234,7 @@ export async function finishRound(
   await find(page, namesLeft, language);
   const [before, after] = shown(language, 'Round {{round}} is Over!').split('{{round}}');
   await expect(nameCard(page)).toHaveText(new RegExp(`^${before}\\d${after}$`));
-  await passTime(page, 1000);
+  await passTime(page, CONTINUE_DELAY_MS);
   await tap(button(page, shown(language, 'Continue')));
   await expectScreen(page, 'scoreboard');
 }
@@ -253,10 +261,8 @@ export async function reloadOn(page: Page, screen: string): Promise<void> {
 /** The device back button on a play screen, and "Exit" in the question it asks. */
 export async function leaveGame(page: Page, language: Language = 'en'): Promise<void> {
   await pressBackButton(page);
-  const alert = page.getByRole('alertdialog', {
-    name: shown(language, 'Are you sure you want to exit?'),
-  });
-  await expectDialog(alert);
-  await tap(alert.getByRole('button', { name: shown(language, 'Exit') }));
+  const question = alert(page, shown(language, 'Are you sure you want to exit?'));
+  await expectDialog(question);
+  await tap(question.getByRole('button', { name: shown(language, 'Exit') }));
   await expectScreen(page, 'home');
 }

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, pressBackButton, recordVibrations, test, vibrations } from './fixtures';
+import { alert } from './overlays';
 import {
   beginTurn,
   button,
@@ -282,14 +283,14 @@ test.describe('the device back button on a play screen', () => {
       const path = await page.evaluate(() => location.pathname);
 
       await pressBackButton(page);
-      const alert = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
-      await expectDialog(alert);
-      await expect(alert).toContainText('This means you will lose');
-      await expect(alert).toContainText('all progress in the current game!');
+      const question = alert(page, 'Are you sure you want to exit?');
+      await expectDialog(question);
+      await expect(question).toContainText('This means you will lose');
+      await expect(question).toContainText('all progress in the current game!');
       expect(await page.evaluate(() => location.pathname)).toBe(path);
 
       const vibrated = await vibrations(page);
-      await tap(alert.getByRole('button', { name: 'Exit' }));
+      await tap(question.getByRole('button', { name: 'Exit' }));
       await expectScreen(page, 'home');
       expect(await openScreens(page)).toEqual(['app-home']);
       await passTime(page, 30_000);
@@ -304,11 +305,11 @@ test.describe('the device back button on a play screen', () => {
     await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 20 });
     await beginTurn(page, 'Ants');
     await pressBackButton(page);
-    const alert = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
-    await expectDialog(alert);
+    const question = alert(page, 'Are you sure you want to exit?');
+    await expectDialog(question);
     await passTime(page, 5500);
-    await tap(alert.getByRole('button', { name: 'Cancel' }));
-    await expect(alert).toBeHidden();
+    await tap(question.getByRole('button', { name: 'Cancel' }));
+    await expect(question).toBeHidden();
     await expect(counter(page)).toHaveText('19');
   });
 });
@@ -488,7 +489,7 @@ test.describe('in Greek', () => {
     expect(await latinWords(page.locator('app-round'), nameCard(page))).toEqual([]);
 
     await pressBackButton(page);
-    const question = page.getByRole('alertdialog', { name: 'Σίγουρα θέλεις να βγεις;' });
+    const question = alert(page, 'Σίγουρα θέλεις να βγεις;');
     await expectDialog(question);
     await expect(question.getByRole('button')).toHaveText(['Ακύρωση', 'Έξοδος']);
     expect(await latinWords(question)).toEqual([]);
@@ -510,7 +511,7 @@ test.describe('in Greek', () => {
         await tap(button(page, 'Φτιάξε ομάδες'));
       }
       await tap(select);
-      const question = page.getByRole('alertdialog');
+      const question = alert(page);
       await expectDialog(question);
       await expect(question.getByRole('button')).toHaveText(['Ακύρωση', 'OK']);
       expect(await latinWords(question)).toEqual([]);

@@ -8,7 +8,7 @@ import { Locator, Page, expect } from '@playwright/test';
 
 const held = new WeakSet<Page>();
 /** One frame of the app's time. */
-const FRAME_MS = 16;
+export const FRAME_MS = 16;
 
 /**
  * From here on the app's time stands still and moves only when the test moves it, so a

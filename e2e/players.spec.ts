@@ -14,16 +14,19 @@ import {
   runOut,
   tap,
   toGetReady,
+  turnLine,
 } from './play-helpers';
+import { alert, dialog, everyDialog, toast } from './overlays';
 import {
   addTeam,
-  chooseOption,
   choices,
-  dialog,
+  chooseOption,
+  madeTeams,
   openAddTeam,
   openAdvancedOptions,
   openNewGame,
   selectControl,
+  teamRows,
 } from './setup';
 
 /** Teams with named players: who describes each turn, changing a team, making teams. */
@@ -38,23 +41,22 @@ function plain(text: string | null): string {
   return (text ?? '').replace(/[\u2066-\u2069]/g, '').trim();
 }
 
-function teamRows(page: Page): Locator {
-  return page.locator('ion-item.team');
-}
-
 /** A team's row, as a player taps it to change the team: it reads the team's name first. */
-function changeButton(page: Page, team: string): Locator {
-  return teamRows(page).getByRole('button', { name: new RegExp(`^${team}\\b`) });
+function changeButton(page: Page, team: string, language: Language = 'en'): Locator {
+  return teamRows(page, language).getByRole('button', { name: new RegExp(`^${team}\\b`) });
 }
 
 /** Each team's row as read: its name, and its players under it. */
-async function rowTexts(page: Page): Promise<string[]> {
-  return (await teamRows(page).allInnerTexts()).map((text) => plain(text).replace(/\s+/g, ' '));
+async function rowTexts(page: Page, language: Language = 'en'): Promise<string[]> {
+  return (await teamRows(page, language).allInnerTexts()).map((text) =>
+    plain(text).replace(/\s+/g, ' '),
+  );
 }
 
 /** What Get Ready says of who is up, or nothing for a team without players. */
-async function upNext(page: Page): Promise<string> {
-  const line = page.locator('app-get-ready .up-next');
+async function upNext(page: Page, language: Language = 'en'): Promise<string> {
+  const [before] = shown(language, 'Up next: {{player}}').split('{{player}}');
+  const line = page.getByText(before);
   return (await line.count()) === 0 ? '' : plain(await line.textContent());
 }
 
@@ -70,7 +72,7 @@ for (const { phone, language } of PHONES) {
       await openNewGame(page, phone);
       await addTeam(page, 'Alpha', { players: 'Ann, Bob', language: phone });
       await addTeam(page, 'Beta', { players: 'Cat\nDan', language: phone });
-      await expect.poll(() => rowTexts(page)).toEqual(['Alpha Ann, Bob', 'Beta Cat, Dan']);
+      await expect.poll(() => rowTexts(page, phone)).toEqual(['Alpha Ann, Bob', 'Beta Cat, Dan']);
 
       await tap(button(page, t('Start')));
       await expectScreen(page, 'new-round/1');
@@ -78,15 +80,17 @@ for (const { phone, language } of PHONES) {
       await toGetReady(page, phone);
       const turns = ['Alpha', 'Beta', 'Alpha', 'Beta', 'Alpha'];
       for (const [i, player] of ['Ann', 'Cat', 'Bob', 'Dan', 'Ann'].entries()) {
-        expect(await upNext(page)).toBe(upNextFor(player));
+        expect(await upNext(page, phone)).toBe(upNextFor(player));
         if (player === 'Bob') {
           // A pull to refresh keeps Bob up.
           await reloadOn(page, 'get-ready');
-          expect(await upNext(page)).toBe(upNextFor(player));
+          expect(await upNext(page, phone)).toBe(upNextFor(player));
         }
         await beginTurn(page, turns[i], phone);
         // The Turn screen shows who describes beside the team.
-        await expect(page.locator('app-round .turn-player')).toHaveText(player);
+        await expect(turnLine(page, turns[i], phone)).toHaveText(
+          shown(phone, "{{team}}'s Turn", { team: turns[i] }) + player,
+        );
         await runOut(page, 60, phone);
       }
     });
@@ -97,7 +101,7 @@ for (const { phone, language } of PHONES) {
       await addTeam(page, 'Alpha', { players: 'Ann, Bob', colour: t('Navy'), language: phone });
       await addTeam(page, 'Beta', { language: phone });
 
-      await tap(changeButton(page, 'Alpha'));
+      await tap(changeButton(page, 'Alpha', phone));
       let changing = dialog(page);
       await expect(changing.getByRole('textbox', { name: t('Team Name') })).toHaveValue('Alpha');
       const players = changing.getByRole('textbox', { name: t('Players') });
@@ -108,22 +112,22 @@ for (const { phone, language } of PHONES) {
       );
       await players.fill('Ann, Bob, Zoe');
       await tap(changing.getByRole('button', { name: t('Ok'), exact: true }));
-      await expect(page.locator('ion-modal')).toHaveCount(0);
-      await expect.poll(() => rowTexts(page)).toEqual(['Alpha Ann, Bob, Zoe', 'Beta']);
+      await expect(everyDialog(page)).toHaveCount(0);
+      await expect.poll(() => rowTexts(page, phone)).toEqual(['Alpha Ann, Bob, Zoe', 'Beta']);
 
       // Cancel, and the back button, change nothing.
-      await tap(changeButton(page, 'Alpha'));
+      await tap(changeButton(page, 'Alpha', phone));
       changing = dialog(page);
       await changing.getByRole('textbox', { name: t('Team Name') }).fill('Omega');
       await tap(changing.getByRole('button', { name: t('Cancel'), exact: true }));
-      await expect(page.locator('ion-modal')).toHaveCount(0);
-      await tap(changeButton(page, 'Beta'));
+      await expect(everyDialog(page)).toHaveCount(0);
+      await tap(changeButton(page, 'Beta', phone));
       await dialog(page)
         .getByRole('textbox', { name: t('Team Name') })
         .fill('Gamma');
       await pressBackButton(page);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
-      await expect.poll(() => rowTexts(page)).toEqual(['Alpha Ann, Bob, Zoe', 'Beta']);
+      await expect(everyDialog(page)).toHaveCount(0);
+      await expect.poll(() => rowTexts(page, phone)).toEqual(['Alpha Ann, Bob, Zoe', 'Beta']);
     });
 
     test('Add Team takes the keyboard at once, Enter confirms, an empty name is told', async ({
@@ -139,8 +143,8 @@ for (const { phone, language } of PHONES) {
       await page.keyboard.type('Owls');
       await expect(addTeamDialog.getByText(t('Give the team a name.'))).toBeHidden();
       await page.keyboard.press('Enter');
-      await expect(page.locator('ion-modal')).toHaveCount(0);
-      await expect.poll(() => rowTexts(page)).toEqual(['Owls']);
+      await expect(everyDialog(page)).toHaveCount(0);
+      await expect.poll(() => rowTexts(page, phone)).toEqual(['Owls']);
 
       // Players typed with spaces, blank entries and a name too long.
       addTeamDialog = await openAddTeam(page, phone);
@@ -151,7 +155,7 @@ for (const { phone, language } of PHONES) {
         .fill(`  Ann ,, \n\nBob,${'Z'.repeat(35)}`);
       await tap(addTeamDialog.getByRole('button', { name: t('Ok'), exact: true }));
       await expect
-        .poll(() => rowTexts(page))
+        .poll(() => rowTexts(page, phone))
         .toEqual(['Owls', `Larks Ann, Bob, ${'Z'.repeat(30)}`]);
     });
 
@@ -169,7 +173,7 @@ for (const { phone, language } of PHONES) {
         looks.add(`icon ${await picked('icon')}`);
         await addTeamDialog.getByRole('textbox', { name: t('Team Name') }).fill(name);
         await tap(addTeamDialog.getByRole('button', { name: t('Ok'), exact: true }));
-        await expect(page.locator('ion-modal')).toHaveCount(0);
+        await expect(everyDialog(page)).toHaveCount(0);
       }
       // Eight teams, eight colours and eight icons.
       expect(looks.size).toBe(16);
@@ -202,15 +206,15 @@ test('a team without players plays as before beside one with players', async ({ 
   await runOut(page, 10);
   expect(await upNext(page)).toBe('');
   await beginTurn(page, 'Solo');
-  await expect(page.locator('app-round .turn-player')).toHaveCount(0);
+  await expect(turnLine(page, 'Solo')).toHaveText("Solo's Turn");
 });
 
 test.describe('Make Teams', () => {
   const SIX = ['Ann', 'Bob', 'Cat', 'Dan', 'Eve', 'Fay'];
 
   /** The teams of the split on show, each as its players. */
-  async function shownSplit(makeTeams: Locator): Promise<string[][]> {
-    const rows = await makeTeams.locator('.split ion-item').allInnerTexts();
+  async function shownSplit(makeTeams: Locator, language: Language = 'en'): Promise<string[][]> {
+    const rows = await madeTeams(makeTeams, language).allInnerTexts();
     return rows.map((row) => plain(row).split('\n').at(-1)!.split(', '));
   }
 
@@ -229,30 +233,31 @@ test.describe('Make Teams', () => {
         await players.fill(SIX.join('\n'));
 
         await tap(button(makeTeams, t('Shuffle')));
-        await expect(makeTeams.locator('.split ion-item')).toHaveCount(2);
-        const first = await shownSplit(makeTeams);
+        await expect(madeTeams(makeTeams, phone)).toHaveCount(2);
+        const first = await shownSplit(makeTeams, phone);
         expect(first.map((team) => team.length)).toEqual([3, 3]);
         expect(first.flat().sort()).toEqual(SIX);
         // Another tap, another split (the same one, order within the teams included, comes
         // up once in 720 taps).
         await tap(button(makeTeams, t('Shuffle')));
-        await expect.poll(() => shownSplit(makeTeams)).not.toEqual(first);
-        const again = await shownSplit(makeTeams);
+        await expect.poll(() => shownSplit(makeTeams, phone)).not.toEqual(first);
+        const again = await shownSplit(makeTeams, phone);
         expect(again.flat().sort()).toEqual(SIX);
 
         await tap(button(makeTeams, t('Ok')));
-        await expect(page.locator('ion-modal')).toHaveCount(0);
+        await expect(everyDialog(page)).toHaveCount(0);
         const team = (n: number) => t('Team {{number}}').replace('{{number}}', String(n));
         await expect
-          .poll(() => rowTexts(page))
+          .poll(() => rowTexts(page, phone))
           .toEqual(again.map((names, i) => `${team(i + 1)} ${names.join(', ')}`));
         // Each made team has a colour and an icon of its own.
-        const looks = await teamRows(page).evaluateAll((rows) =>
-          rows.map((row) => {
-            const icon = row.querySelector('.team-icon') as HTMLElement & { name: string };
-            return `${icon.name} ${icon.style.color}`;
-          }),
-        );
+        const looks = await teamRows(page, phone)
+          .getByTestId('team-icon')
+          .evaluateAll((icons) =>
+            icons.map(
+              (icon) => `${(icon as HTMLElement & { name: string }).name} ${icon.style.color}`,
+            ),
+          );
         expect(new Set(looks.map((look) => look.split(' ')[0])).size).toBe(2);
         expect(new Set(looks.map((look) => look.split(' ')[1])).size).toBe(2);
       });
@@ -277,7 +282,7 @@ test.describe('Make Teams', () => {
     await chooseOption(page, 'Number of Teams', '3');
 
     await tap(button(makeTeams, 'Ok'));
-    const ask = page.getByRole('alertdialog', { name: 'Replace the teams?' });
+    const ask = alert(page, 'Replace the teams?');
     await expect(ask).toBeVisible();
     await tap(ask.getByRole('button', { name: 'Keep Teams' }));
     await expect(ask).toHaveCount(0);
@@ -285,8 +290,8 @@ test.describe('Make Teams', () => {
     const split = await shownSplit(makeTeams);
     expect(split.flat().sort()).toEqual(['Ann', 'Bob', 'Cat']);
     await tap(button(makeTeams, 'Ok'));
-    await tap(page.getByRole('alertdialog').getByRole('button', { name: 'Replace' }));
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await tap(alert(page).getByRole('button', { name: 'Replace' }));
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect
       .poll(() => rowTexts(page))
       .toEqual(split.map((names, i) => `Team ${i + 1} ${names.join(', ')}`));
@@ -294,7 +299,7 @@ test.describe('Make Teams', () => {
     await tap(button(page, 'Make Teams'));
     await dialog(page).getByRole('textbox', { name: 'Players' }).fill('Zed, Yan');
     await tap(button(dialog(page), 'Cancel'));
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     expect(await rowTexts(page)).toHaveLength(3);
   });
 });
@@ -307,12 +312,14 @@ test.describe('Insert Names with named players', () => {
     await openNewGame(page, language);
     await addTeam(page, 'Alpha', { players: 'Ann, Bob', language });
     await addTeam(page, 'Beta', { players: 'Cat', language });
-    await expect.poll(() => rowTexts(page)).toEqual(['Alpha Ann, Bob', 'Beta Cat']);
+    await expect.poll(() => rowTexts(page, language)).toEqual(['Alpha Ann, Bob', 'Beta Cat']);
     await openAdvancedOptions(page, language);
     await chooseOption(page, t('Name Pool'), t('Insert Your Own'), language);
     // The teams say how many players type: there is nothing to choose.
     await expect(selectControl(page, t('Number of Total Players'))).toHaveCount(0);
-    await expect(page.locator('.named-count')).toHaveText('3');
+    await expect(
+      page.getByRole('listitem').filter({ hasText: t('Number of Total Players') }),
+    ).toHaveText(new RegExp(`^${t('Number of Total Players')}\\s*3$`));
     await tap(button(page, t('Insert Names')));
     await expect(page).toHaveURL(/\/insert-names$/);
   }
@@ -320,12 +327,20 @@ test.describe('Insert Names with named players', () => {
   /** How far down Insert Names' form is scrolled. */
   function scrolledBy(page: Page): Promise<number> {
     return page
-      .locator('app-insert-names ion-content')
-      .evaluate((content) => content.shadowRoot!.querySelector('.inner-scroll')!.scrollTop);
+      .getByRole('main')
+      .evaluate(
+        async (content) =>
+          (
+            await (
+              content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+            ).getScrollElement()
+          ).scrollTop,
+      );
   }
 
+  /** The line under Insert Names' title that says whose turn it is to type. */
   function heading(page: Page) {
-    return page.locator('app-insert-names .player');
+    return page.getByRole('banner').getByRole('paragraph');
   }
 
   for (const { phone, language } of PHONES) {
@@ -380,11 +395,12 @@ test.describe('Insert Names with named players', () => {
     await expect(first).toBeFocused();
     await expect.poll(() => scrolledBy(page)).toBe(0);
     // The toast lies under the heading, and clear of Done.
-    const toast = page.locator('ion-toast').last();
-    await expect(toast).toBeVisible();
+    const told = toast(page);
+    await expect(told).toBeVisible();
     const box = async (target: Locator) => (await target.boundingBox())!;
-    const toastBox = await box(toast.locator('.toast-wrapper'));
-    const headingBox = await box(page.locator('app-insert-names ion-header'));
+    // The box the toast is drawn in: the kit's "wrapper" part, which no role names.
+    const toastBox = await box(told.locator('[part="wrapper"]'));
+    const headingBox = await box(page.getByRole('banner'));
     expect(toastBox.y).toBeGreaterThanOrEqual(headingBox.y + headingBox.height - 1);
     const doneBox = await box(button(page, 'Done'));
     expect(
@@ -394,7 +410,7 @@ test.describe('Insert Names with named players', () => {
     // After the second, Done with nothing typed asks; Keep Typing stays with Bob.
     await passTime(page, 300);
     await tap(button(page, 'Done'));
-    const ask = page.getByRole('alertdialog', { name: 'Nothing typed. Hand on anyway?' });
+    const ask = alert(page, 'Nothing typed. Hand on anyway?');
     await expectDialog(ask);
     await tap(ask.getByRole('button', { name: 'Keep Typing' }));
     await expect(ask).toHaveCount(0);
@@ -427,7 +443,7 @@ test.describe('on a 375 x 667 phone', () => {
       await expect(button(picker, name)).toBeInViewport({ ratio: 1 });
     }
     await tap(button(picker, 'Cancel'));
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
 
     await tap(button(page, 'Make Teams'));
     const makeTeams = dialog(page);
@@ -435,12 +451,12 @@ test.describe('on a 375 x 667 phone', () => {
     await makeTeams.getByRole('textbox', { name: 'Players' }).fill(names.join('\n'));
     await chooseOption(page, 'Number of Teams', '6');
     await tap(button(makeTeams, 'Shuffle'));
-    await expect(makeTeams.locator('.split ion-item')).toHaveCount(6);
+    await expect(madeTeams(makeTeams)).toHaveCount(6);
     for (const name of ['Ok', 'Cancel']) {
       await expect(button(makeTeams, name)).toBeInViewport({ ratio: 1 });
     }
     await tap(button(makeTeams, 'Ok'));
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect(teamRows(page)).toHaveCount(6);
 
     await openAdvancedOptions(page);

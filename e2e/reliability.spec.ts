@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, pressBackButton, test } from './fixtures';
+import { alert, dialog, everyAlert, everyDialog } from './overlays';
 import {
   beginTurn,
   button,
@@ -21,14 +22,7 @@ import {
   tap,
   toGetReady,
 } from './play-helpers';
-import {
-  addTeam,
-  chooseOption,
-  dialog,
-  openAdvancedOptions,
-  openNewGame,
-  startGame,
-} from './setup';
+import { addTeam, chooseOption, openAdvancedOptions, openNewGame, startGame } from './setup';
 
 /**
  * What the app does with hostile or heavy input, with bursts of taps and back presses, with
@@ -92,7 +86,7 @@ async function settle(page: Page): Promise<void> {
 const LEAVE_GAME = 'Are you sure you want to exit?';
 
 function leaveGameAlerts(page: Page): Locator {
-  return page.locator('ion-alert').filter({ hasText: LEAVE_GAME });
+  return everyAlert(page).filter({ hasText: LEAVE_GAME });
 }
 
 /** Every element of the page, inside shadow roots too, that holds markup a name brought in. */
@@ -177,7 +171,7 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
         await field.fill(hostile);
         await expect(field).toHaveValue(team);
         await dialog(page).getByRole('button', { name: 'Ok', exact: true }).click();
-        await expect(page.locator('ion-modal')).toHaveCount(0);
+        await expect(everyDialog(page)).toHaveCount(0);
         await addTeam(page, 'Bees');
         await addTeam(page, hostile);
 
@@ -191,10 +185,12 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
         await expectFitsWidth(trash);
         await trash.click();
         await expect(rows).toHaveCount(2);
-        const toast = page.getByRole('status');
+        const message = page.getByRole('status');
         // Compared whole: the matchers would drop the zero-width characters.
-        await expect.poll(() => toast.textContent()).toBe(`Team \u2068${team}\u2069 was removed.`);
-        await expectFitsWidth(toast);
+        await expect
+          .poll(() => message.textContent())
+          .toBe(`Team \u2068${team}\u2069 was removed.`);
+        await expectFitsWidth(message);
       });
 
       await test.step('Insert Names: the line typed goes in as it is', async () => {
@@ -319,7 +315,7 @@ test.describe('a pool typed by twelve players', () => {
       }
       await expect(page).toHaveURL(/\/new-game$/);
       await page.getByRole('button', { name: 'Start', exact: true }).click();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Start Game' }).click();
+      await alert(page).getByRole('button', { name: 'Start Game' }).click();
       await expectScreen(page, 'new-round/1');
       await holdTime(page);
     });
@@ -403,7 +399,7 @@ function shownDialogs(page: Page): Locator {
 }
 
 function shownAlerts(page: Page): Locator {
-  return page.getByRole('alertdialog');
+  return alert(page);
 }
 
 test.describe('a burst of taps moves on once, and play goes on', () => {
@@ -418,7 +414,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     // The screen opened once: one Category picker opened by itself.
     await expect(shownDialogs(page)).toHaveCount(1);
     await tap(dialog(page).getByRole('button', { name: 'Cancel', exact: true }));
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
 
     await pressBackButton(page);
     await expectStack(page, ['app-home']);
@@ -437,14 +433,14 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await expect(shownDialogs(page)).toHaveCount(1);
     await tap(page.getByRole('button', { name: 'English' }));
     await settle(page);
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
 
     await burst(page.getByRole('button', { name: 'Support Me (Ad)' }));
     await settle(page);
     await expect(shownDialogs(page)).toHaveCount(1);
     await passTime(page, 5000);
     await settle(page);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     expect(logs.filter((line) => line.startsWith('Loading dismissed'))).toHaveLength(1);
     await expectReachable(button(page, 'New Game'));
   });
@@ -458,7 +454,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await dialog(page).getByRole('textbox', { name: 'Team Name' }).fill('Ants');
     await tap(dialog(page).getByRole('button', { name: 'Ok', exact: true }));
     await settle(page);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect(page.locator('ion-item.team')).toHaveCount(1);
 
     await burst(page.getByRole('button', { name: /^Categories/ }));
@@ -466,7 +462,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await expect(shownDialogs(page)).toHaveCount(1);
     await tap(dialog(page).getByRole('button', { name: 'Cancel', exact: true }));
     await settle(page);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
   });
 
   test('New Game: Start with two teams starts one game', async ({ page }) => {
@@ -490,7 +486,7 @@ test.describe('a burst of taps moves on once, and play goes on', () => {
     await expect(alerts).toHaveCount(1);
     await burst(alerts.getByRole('button', { name: 'Start Game' }));
     await expectStack(page, ['app-home', 'app-new-round']);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(everyAlert(page)).toHaveCount(0);
   });
 
   test('Insert Names opens once; Done moves on one player, and the last adds once', async ({
@@ -688,11 +684,11 @@ test.describe('the device back button pressed again and again', () => {
         if ((await leaveGameAlerts(page).count()) === 0) {
           await pressBackButton(page);
         }
-        const alert = page.getByRole('alertdialog', { name: LEAVE_GAME });
-        await expectDialog(alert);
-        await tap(alert.getByRole('button', { name: 'Cancel' }));
+        const question = alert(page, LEAVE_GAME);
+        await expectDialog(question);
+        await tap(question.getByRole('button', { name: 'Cancel' }));
         await settle(page);
-        await expect(page.locator('ion-alert')).toHaveCount(0);
+        await expect(everyAlert(page)).toHaveCount(0);
         await expectConsistent(page, route);
         await goOn(page);
       });
@@ -712,7 +708,7 @@ test.describe('the device back button pressed again and again', () => {
     await pressBackButton(page);
     await expectConsistent(page, 'home');
     expect(await openScreens(page)).toEqual(['app-home']);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(everyAlert(page)).toHaveCount(0);
     await tap(button(page, 'New Game'));
     await expectConsistent(page, 'new-game');
   });
@@ -734,7 +730,7 @@ test.describe('the device back button pressed again and again', () => {
       await settle(page);
     }
     await expectConsistent(page, 'home');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(everyAlert(page)).toHaveCount(0);
     await tap(button(page, 'Tutorial'));
     await expectConsistent(page, 'tutorial');
     await backBurst(page, 3);
@@ -784,11 +780,11 @@ test.describe('a back press as a play screen is left', () => {
       await reach(page);
       await tap(button(page, tapped));
       await pressBackButton(page);
-      const alert = page.getByRole('alertdialog', { name: LEAVE_GAME });
-      await expect(alert).toBeVisible();
+      const question = alert(page, LEAVE_GAME);
+      await expect(question).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`/${route}$`));
-      await alert.getByRole('button', { name: 'Cancel' }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await question.getByRole('button', { name: 'Cancel' }).click();
+      await expect(everyAlert(page)).toHaveCount(0);
       await expect(page).toHaveURL(new RegExp(`/${route}$`));
       expect(await openScreens(page)).toEqual(['app-home', `app-${route.split('/')[0]}`]);
     });
@@ -877,7 +873,7 @@ test.describe('the Content Security Policy', () => {
     await expect(page.getByRole('button', { name: 'Ελληνικά' })).toBeVisible();
     // The flags and the close icon are drawn: their SVG went through the app's policy. An
     // icon draws its SVG in its own shadow root, which no role or text reaches.
-    await expect(page.locator('ion-action-sheet ion-icon svg')).toHaveCount(3);
+    await expect(dialog(page, 'Languages').locator('svg')).toHaveCount(3);
     await tap(page.getByRole('button', { name: 'English' }));
     await newGame(page, { teams: ['Ants', 'Bees'], names: [['Zeus', 'Hera']], timePerRound: 10 });
     await beginTurn(page);

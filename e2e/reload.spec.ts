@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect, pressBackButton, test, untilBackButtonHeard, watchBackButton } from './fixtures';
 import { LOCALE, Language, greek, shown } from './languages';
+import { alert, dialog, everyDialog } from './overlays';
 import {
   beginTurn,
   button,
@@ -26,7 +27,6 @@ import {
 import {
   addTeam,
   chooseOption,
-  dialog,
   openAdvancedOptions,
   openNewGame,
   startGame,
@@ -169,7 +169,7 @@ for (const { phone, language } of PHONES) {
         expect(await openScreens(page)).toEqual(['app-home']);
         // A new New Game starts as every one does, its picker open by itself.
         await tap(button(page, t('New Game')));
-        await expectDialog(dialog(page));
+        await expectDialog(dialog(page, t('Choose Categories')));
       });
     });
   });
@@ -322,15 +322,15 @@ test.describe('a reload keeps the way back', () => {
       await untilBackButtonHeard(page);
       expect(await openScreens(page)).toEqual(['app-home', 'app-new-round']);
 
-      const alert = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
+      const question = alert(page, 'Are you sure you want to exit?');
       await goBack(page);
-      await expect(alert).toBeVisible();
-      await alert.getByRole('button', { name: 'Cancel' }).click();
-      await expect(alert).toHaveCount(0);
+      await expect(question).toBeVisible();
+      await question.getByRole('button', { name: 'Cancel' }).click();
+      await expect(question).toHaveCount(0);
       await expect(page).toHaveURL(/\/new-round\/1$/);
 
       await goBack(page);
-      await alert.getByRole('button', { name: 'Exit' }).click();
+      await question.getByRole('button', { name: 'Exit' }).click();
       await expect(page).toHaveURL(/\/home$/);
       await expect.poll(() => openScreens(page)).toEqual(['app-home']);
     });
@@ -350,7 +350,7 @@ test.describe('the setup screens after a reload', () => {
     await page.reload();
     await expect(page.getByText('Owls')).toBeVisible();
     await expect(page.getByText('Foxes')).toBeVisible();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await untilBackButtonHeard(page);
     await openAdvancedOptions(page);
     await expect(page.getByRole('button', { name: 'Time per Round, 30' })).toBeVisible();
@@ -420,16 +420,28 @@ test('a game of 3 M characters of names is kept through a reload', async ({ page
   await tap(page.getByRole('button', { name: 'Insert Names' }));
   await typeNames(page, [['Zeus', 'Hera']]);
   // A pool no player would paste into one field, handed to the stored run, which brings it
-  // back with the reload; the page stores nothing more as it goes.
-  const characters = await page.evaluate(() => {
-    const names = Array.from({ length: 160_000 }, (_, i) => `Player name ${1_000_000 + i}`);
-    const run = JSON.parse(sessionStorage.getItem('zamblo-run') ?? '');
-    run.pool = names;
-    run.typedNames.namesAdded = [names.length];
-    sessionStorage.setItem('zamblo-run', JSON.stringify(run));
-    Storage.prototype.setItem = () => {};
-    return names.join('').length;
-  });
+  // back with the reload; the page stores nothing more as it goes. The run is edited once
+  // the app has stored New Game with the names typed, which it does a moment after the
+  // screen shows.
+  let characters = 0;
+  await expect
+    .poll(
+      async () =>
+        (characters = await page.evaluate(() => {
+          const run = JSON.parse(sessionStorage.getItem('zamblo-run') ?? '{}');
+          if (run.screen !== 'new-game' || !run.typedNames) {
+            return 0;
+          }
+          const names = Array.from({ length: 160_000 }, (_, i) => `Player name ${1_000_000 + i}`);
+          run.pool = names;
+          run.typedNames.namesAdded = [names.length];
+          sessionStorage.setItem('zamblo-run', JSON.stringify(run));
+          Storage.prototype.setItem = () => {};
+          return names.join('').length;
+        })),
+      'the run stored on New Game, edited',
+    )
+    .toBeGreaterThan(0);
   expect(characters).toBeGreaterThan(3_000_000);
   await page.reload();
   await expect(page).toHaveURL(/\/new-game$/);
@@ -495,7 +507,7 @@ for (const { phone, language } of PHONES) {
       await page.reload();
       await releaseTime(page);
       await expect(page).toHaveURL(/\/new-game$/);
-      await expectDialog(dialog(page));
+      await expectDialog(dialog(page, t('Choose Categories')));
     });
   });
 }
@@ -547,7 +559,7 @@ test.describe('a stored run that cannot be trusted', () => {
       await expect(page).toHaveURL(/\/home$/);
       await expect(button(page, 'New Game')).toBeVisible();
       await expect.poll(() => openScreens(page)).toEqual(['app-home']);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(alert(page)).toHaveCount(0);
       await openNewGame(page);
       await expect(page.getByText('Owls')).toHaveCount(0);
       await expect(page.getByText('Ants')).toHaveCount(0);

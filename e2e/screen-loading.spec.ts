@@ -3,6 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, recordVibrations, test, vibrations } from './fixtures';
+import { alert } from './overlays';
 import { button, rows } from './play-helpers';
 import { startGame } from './setup';
 
@@ -105,7 +106,7 @@ test('a screen whose download fails once opens all the same', async ({ page }) =
   // A browser that keeps the failure under the first address would answer a second import
   // of it with that failure, without a request.
   expect(new Set(requests.addresses).size, `addresses in ${ranIn}`).toBe(2);
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(alert(page)).toHaveCount(0);
 });
 
 test('a screen whose download fails twice is told, and opens after the reload', async ({
@@ -116,7 +117,7 @@ test('a screen whose download fails twice is told, and opens after the reload', 
   await page.goto('/');
   await button(page, 'Tutorial').click();
   requests.release();
-  const message = page.getByRole('alertdialog', { name: MESSAGE });
+  const message = alert(page, MESSAGE);
   await expect(message).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   expect(requests.count, `downloads in ${ranIn}`).toBe(2);
@@ -144,7 +145,7 @@ test('a screen that cannot be fetched is told, and Reload goes on with the game'
   await button(page, 'Found it!').click();
   await button(page, 'Continue').click();
 
-  const message = page.getByRole('alertdialog', { name: MESSAGE });
+  const message = alert(page, MESSAGE);
   await expect(message).toBeVisible();
   await expect(page).toHaveURL(/\/round\/1$/);
   // Fetched with the screens, and fetched again, twice each time.

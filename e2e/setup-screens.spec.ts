@@ -11,6 +11,7 @@ import { FRIENDS_CHARACTERS } from '../src/app/data/series-friends-characters';
 import { MIN_CONTRAST } from '../src/app/shell/team-style/contrast';
 import { TEAM_COLOURS as TEAM_STYLE } from '../src/app/shell/team-style/team-style';
 import { expect, pressBackButton, test } from './fixtures';
+import { alert, dialog, everyDialog, everyToast } from './overlays';
 import {
   beginFirstTurn,
   beginTurn,
@@ -22,16 +23,18 @@ import {
 } from './play-helpers';
 import {
   addTeam,
-  chooseOption,
   choice,
   choices,
-  dialog,
+  chooseOption,
+  expectChosen,
   openAddTeam,
   openAdvancedOptions,
   openNewGame,
+  openSelect,
   pressDone,
   selectControl,
   startGame,
+  teamRows,
   typeNames,
 } from './setup';
 
@@ -61,8 +64,9 @@ const TEAM_COLOURS: Record<string, string> = Object.fromEntries(
 );
 const DANGER = 'rgb(197, 0, 15)';
 
+/** What the Categories row says of how many categories of how many are on ("5/17"). */
 function categoryCount(page: Page): Locator {
-  return page.locator('.category-count');
+  return page.getByText(/^\d+\/\d+$/);
 }
 
 function exactly(text: string): RegExp {
@@ -83,10 +87,6 @@ function categorySwitch(picker: Locator, category: string): Locator {
 function categorySize(picker: Locator, category: string): Locator {
   const toggle = picker.page().locator('ion-toggle', { hasText: exactly(category) });
   return picker.locator('ion-item', { has: toggle }).locator('ion-note');
-}
-
-function teamRows(page: Page): Locator {
-  return page.locator('ion-item.team');
 }
 
 /** The Insert Names button as Ionic draws it, whose colour tells whether it is done. */
@@ -130,7 +130,7 @@ test.describe('the Category picker', () => {
     }
 
     await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect(categoryCount(page)).toHaveText('5/17');
   });
 
@@ -164,7 +164,7 @@ test.describe('the Category picker', () => {
     await picker.getByRole('button', { name: 'Series' }).click();
     await expect(categorySwitch(picker, 'The Office Characters')).toBeChecked();
     await picker.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect(categoryCount(page)).toHaveText('7/17');
 
     await page.getByRole('button', { name: /^Categories/ }).click();
@@ -193,13 +193,13 @@ test.describe('the Category picker', () => {
     await picker.getByRole('button', { name: 'Ok', exact: true }).click();
 
     await expect(page.getByText('No Categories Selected!', { exact: true })).toBeVisible();
-    await expect(page.locator('ion-toast')).toHaveJSProperty('duration', 2000);
+    await expect(toast(page, 'No Categories Selected!')).toHaveJSProperty('duration', 2000);
     await expect(picker.getByRole('heading', { name: 'Choose Categories' })).toBeVisible();
     await expect(categorySwitch(picker, 'Actors')).not.toBeChecked();
-    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+    await expect(everyToast(page)).toHaveCount(0, { timeout: 5000 });
 
     await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect(categoryCount(page)).toHaveText('5/17');
   });
 
@@ -208,7 +208,7 @@ test.describe('the Category picker', () => {
     await page.getByRole('button', { name: /^Categories/ }).click();
     await categorySwitch(dialog(page), 'Actors').click();
     await pressBackButton(page);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/new-game$/);
     await expect(categoryCount(page)).toHaveText('5/17');
   });
@@ -241,7 +241,7 @@ test.describe('the Add Team dialog', () => {
   }) => {
     await openNewGame(page);
     const addTeamDialog = await openAddTeam(page);
-    const label = addTeamDialog.locator('.team-name-label');
+    const label = addTeamDialog.getByText('Team Name', { exact: true });
     const name = addTeamDialog.getByRole('textbox', { name: 'Team Name' });
     await expect(label).not.toHaveCSS('color', DANGER);
 
@@ -257,19 +257,16 @@ test.describe('the Add Team dialog', () => {
     await name.fill('Owls');
     await expect(label).toHaveCSS('color', DANGER);
     await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect(teamRows(page)).toHaveCount(1);
-    await expect(teamRows(page).locator('.team-name')).toHaveText('Owls');
-    await expect(teamRows(page).locator('.team-name')).toHaveCSS(
-      'color',
-      TEAM_COLOURS.DarkTurquoise,
-    );
-    await expect(teamRows(page).locator('.team-icon')).toHaveJSProperty('name', 'leaf-outline');
+    await expect(teamRows(page).getByRole('strong')).toHaveText('Owls');
+    await expect(teamRows(page).getByRole('strong')).toHaveCSS('color', TEAM_COLOURS.DarkTurquoise);
+    await expect(teamRows(page).getByTestId('team-icon')).toHaveJSProperty('name', 'leaf-outline');
 
     // A new opening starts afresh.
     const again = await openAddTeam(page);
     await expect(again.getByRole('textbox', { name: 'Team Name' })).toHaveValue('');
-    await expect(again.locator('.team-name-label')).not.toHaveCSS('color', DANGER);
+    await expect(again.getByText('Team Name', { exact: true })).not.toHaveCSS('color', DANGER);
   });
 
   test('adds nothing on Cancel or the back button, nor for a name of spaces', async ({ page }) => {
@@ -277,12 +274,12 @@ test.describe('the Add Team dialog', () => {
     let addTeamDialog = await openAddTeam(page);
     await addTeamDialog.getByRole('textbox', { name: 'Team Name' }).fill('Ghosts');
     await addTeamDialog.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
 
     addTeamDialog = await openAddTeam(page);
     await addTeamDialog.getByRole('textbox', { name: 'Team Name' }).fill('Ghosts');
     await pressBackButton(page);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/new-game$/);
     await expect(teamRows(page)).toHaveCount(0);
 
@@ -290,9 +287,9 @@ test.describe('the Add Team dialog', () => {
     addTeamDialog = await openAddTeam(page);
     await addTeamDialog.getByRole('textbox', { name: 'Team Name' }).fill('   ');
     await addTeamDialog.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect(addTeamDialog.locator('.team-name-label')).toHaveCSS('color', DANGER);
+    await expect(addTeamDialog.getByText('Team Name', { exact: true })).toHaveCSS('color', DANGER);
     await addTeamDialog.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect(teamRows(page)).toHaveCount(0);
   });
 
@@ -303,9 +300,11 @@ test.describe('the Add Team dialog', () => {
     }
     for (const [i, [colour, rgb]] of Object.entries(TEAM_COLOURS).entries()) {
       const row = teamRows(page).nth(i);
-      await expect(row.locator('.team-name')).toHaveCSS('color', rgb);
-      await expect(row.locator('.team-icon')).toHaveCSS('color', rgb);
-      const contrast = await row.evaluate((item) => {
+      const name = row.getByRole('strong');
+      await expect(name).toHaveCSS('color', rgb);
+      await expect(row.getByTestId('team-icon')).toHaveCSS('color', rgb);
+      const text = await name.evaluate((element) => getComputedStyle(element).color);
+      const contrast = await row.evaluate((item, text) => {
         const channels = (css: string) => css.match(/\d+/g)!.slice(0, 3).map(Number);
         const luminance = (css: string) => {
           const [r, g, b] = channels(css).map((c) => {
@@ -314,7 +313,6 @@ test.describe('the Add Team dialog', () => {
           });
           return 0.2126 * r + 0.7152 * g + 0.0722 * b;
         };
-        const text = getComputedStyle(item.querySelector('.team-name')!).color;
         // The row is painted in the item's own --background, read here as a colour.
         const swatch = document.createElement('span');
         swatch.style.color = getComputedStyle(item).getPropertyValue('--background');
@@ -323,7 +321,7 @@ test.describe('the Add Team dialog', () => {
         swatch.remove();
         const [high, low] = [luminance(text), luminance(surface)].sort((a, b) => b - a);
         return (high + 0.05) / (low + 0.05);
-      });
+      }, text);
       expect(contrast, `${colour} against its row`).toBeGreaterThanOrEqual(MIN_CONTRAST);
     }
   });
@@ -338,12 +336,12 @@ test.describe('the team list', () => {
 
     await teamRows(page).nth(1).getByRole('button', { name: 'Remove team Twins' }).click();
     await expect(teamRows(page)).toHaveCount(1);
-    await expect(teamRows(page).locator('.team-name')).toHaveCSS('color', TEAM_COLOURS.DarkRed);
+    await expect(teamRows(page).getByRole('strong')).toHaveCSS('color', TEAM_COLOURS.DarkRed);
     await expect(
       page.getByText('Team \u2068Twins\u2069 was removed.', { exact: true }),
     ).toBeVisible();
-    await expect(page.locator('ion-toast')).toHaveCount(1);
-    await expect(page.locator('ion-toast')).toHaveJSProperty('duration', 3500);
+    await expect(everyToast(page)).toHaveCount(1);
+    await expect(toast(page, /was removed/)).toHaveJSProperty('duration', 3500);
   });
 });
 
@@ -354,7 +352,7 @@ test.describe('Start', () => {
     await expect(
       page.getByText('No Teams present. Add a team to start the game', { exact: true }),
     ).toBeVisible();
-    await expect(page.locator('ion-toast')).toHaveJSProperty('duration', 3500);
+    await expect(toast(page, 'No Teams present')).toHaveJSProperty('duration', 3500);
     await expect(page).toHaveURL(/\/new-game$/);
   });
 
@@ -362,17 +360,17 @@ test.describe('Start', () => {
     await openNewGame(page);
     await addTeam(page, 'Solo');
     await page.getByRole('button', { name: 'Start', exact: true }).click();
-    const alert = page.getByRole('alertdialog', { name: 'Single Team Mode' });
-    await expect(alert).toContainText(
+    const question = alert(page, 'Single Team Mode');
+    await expect(question).toContainText(
       'You currently have only one team specified. This means you will be playing single team mode.',
     );
-    await alert.getByRole('button', { name: 'Go Back' }).click();
-    await expect(alert).toHaveCount(0);
+    await question.getByRole('button', { name: 'Go Back' }).click();
+    await expect(question).toHaveCount(0);
     await expect(page).toHaveURL(/\/new-game$/);
     await expect(teamRows(page)).toHaveCount(1);
 
     await page.getByRole('button', { name: 'Start', exact: true }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Start Game' }).click();
+    await alert(page).getByRole('button', { name: 'Start Game' }).click();
     await expect(page).toHaveURL(/\/new-round\/1$/);
   });
 
@@ -382,7 +380,7 @@ test.describe('Start', () => {
     await addTeam(page, 'Owls');
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await expect(page).toHaveURL(/\/new-round\/1$/);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(alert(page)).toHaveCount(0);
     await pressBackButton(page);
     await expect(page).not.toHaveURL(/\/new-game$/);
   });
@@ -401,7 +399,7 @@ test.describe('the back button', () => {
     // The roster outlives the screen; the settings do not.
     await expect(teamRows(page)).toHaveCount(1);
     await openAdvancedOptions(page);
-    await expect(selectControl(page, 'Time per Round')).toHaveJSProperty('value', '60');
+    await expectChosen(page, 'Time per Round', '60');
   });
 });
 
@@ -413,7 +411,7 @@ test.describe('Insert Your Own', () => {
     await expect(page.getByRole('button', { name: 'Insert Names' })).toHaveCount(0);
 
     await chooseOption(page, 'Name Pool', 'Insert Your Own');
-    await expect(selectControl(page, 'Number of Total Players')).toHaveJSProperty('value', '4');
+    await expectChosen(page, 'Number of Total Players', '4');
     await expect(insertNamesButton(page)).toHaveJSProperty('color', 'warning');
     await expect(page.getByRole('button', { name: 'Insert Names' })).toBeEnabled();
   });
@@ -469,11 +467,11 @@ test.describe('Insert Your Own', () => {
         await expect(
           page.getByText('Your Names have been added. Give phone to Next Player', { exact: true }),
         ).toBeVisible();
-        await expect(page.locator('ion-toast').last()).toHaveJSProperty('duration', 2000);
+        await expect(toast(page)).toHaveJSProperty('duration', 2000);
         for (let i = 0; i < 5; i++) {
           await expect(fields.nth(i)).toHaveValue('');
         }
-        await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+        await expect(everyToast(page)).toHaveCount(0, { timeout: 5000 });
       }
     }
 
@@ -482,13 +480,13 @@ test.describe('Insert Your Own', () => {
     await expect(
       page.getByText('Your Names have been added. Give phone to Next Player'),
     ).toHaveCount(0);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect(teamRows(page)).toHaveCount(1);
     // Typed names come from no category: the row is back with the catalogue's pool.
     await expect(categoryCount(page)).toHaveCount(0);
-    await expect(selectControl(page, 'Time per Round')).toHaveJSProperty('value', '90');
-    await expect(selectControl(page, 'Name Pool')).toHaveJSProperty('value', 'Insert Your Own');
-    await expect(selectControl(page, 'Number of Total Players')).toHaveJSProperty('value', '3');
+    await expectChosen(page, 'Time per Round', '90');
+    await expectChosen(page, 'Name Pool', 'Insert Your Own');
+    await expectChosen(page, 'Number of Total Players', '3');
     const insertNames = page.getByRole('button', { name: 'Insert Names' });
     await expect(insertNames).toBeDisabled();
     await expect(insertNamesButton(page)).toHaveJSProperty('color', 'success');
@@ -517,7 +515,7 @@ test.describe('Insert Your Own', () => {
     await expect(page.getByText('Player No. 1 out of 4', { exact: true })).toBeVisible();
     await pressBackButton(page);
     await expect(page).toHaveURL(/\/new-game$/);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Insert Names' })).toBeEnabled();
   });
 });
@@ -588,7 +586,7 @@ test.describe('what reaches the game', () => {
       await page.clock.runFor(3000);
       await expect(page.getByRole('button', { name: 'ok', exact: true })).toBeVisible();
       await page.goBack();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Exit' }).click();
+      await alert(page).getByRole('button', { name: 'Exit' }).click();
       await expect(page).toHaveURL(/\/home$/);
     });
 
@@ -663,11 +661,11 @@ test.describe('on a Greek phone', () => {
     await expect(addTeamDialog.getByRole('heading', { name: 'Διάλεξε όνομα' })).toBeVisible();
     await addTeamDialog.getByRole('textbox', { name: 'Όνομα ομάδας' }).fill('Αετοί');
     await addTeamDialog.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(teamRows(page).locator('.team-name')).toHaveText('Αετοί');
+    await expect(teamRows(page, 'gr').getByRole('strong')).toHaveText('Αετοί');
 
     await page.getByRole('button', { name: 'Προχωρημένες επιλογές' }).click();
-    await selectControl(page, 'Πηγή ονομάτων').click();
-    const select = page.getByRole('alertdialog');
+    await openSelect(page, 'Πηγή ονομάτων');
+    const select = alert(page);
     await expect(select.getByRole('button', { name: 'Ακύρωση', exact: true })).toBeVisible();
     await select.getByRole('radio', { name: 'Από τους παίκτες' }).click();
     await select.getByRole('button', { name: 'OK', exact: true }).click();
@@ -685,10 +683,10 @@ test.describe('on a Greek phone', () => {
     await expect(page).toHaveURL(/\/new-game$/);
 
     await page.getByRole('button', { name: 'Έναρξη', exact: true }).click();
-    const alert = page.getByRole('alertdialog', { name: 'Παιχνίδι με μία ομάδα' });
-    await expect(alert).toContainText('Έχεις ορίσει μόνο μία ομάδα.');
-    await expect(alert.getByRole('button', { name: 'Πίσω' })).toBeVisible();
-    await alert.getByRole('button', { name: 'Έναρξη παιχνιδιού' }).click();
+    const question = alert(page, 'Παιχνίδι με μία ομάδα');
+    await expect(question).toContainText('Έχεις ορίσει μόνο μία ομάδα.');
+    await expect(question.getByRole('button', { name: 'Πίσω' })).toBeVisible();
+    await question.getByRole('button', { name: 'Έναρξη παιχνιδιού' }).click();
     await expect(page).toHaveURL(/\/new-round\/1$/);
   });
 });

@@ -2,7 +2,10 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { Language, shown } from './languages';
+import { alert, dialog, everyDialog } from './overlays';
 import { button, expectDialog, tap } from './player';
+
+export { dialog } from './overlays';
 
 /**
  * Journeys through the setup screens as players make them, on a phone in either language.
@@ -10,16 +13,31 @@ import { button, expectDialog, tap } from './player';
  */
 
 /**
- * The dialog on top (Add Team or the Category picker). Its contents are slotted into the
- * shadow root that carries the dialog's role, so the dialog is found by its element.
+ * The select labelled `label`: a button named by its label and the option it shows, e.g.
+ * "Time per Round, 60".
  */
-export function dialog(page: Page): Locator {
-  return page.locator('ion-modal').filter({ visible: true }).last();
+export function selectControl(page: Page, label: string): Locator {
+  return page.getByRole('button', { name: label });
 }
 
-/** The select control whose label starts with `label`, as a player taps it. */
-export function selectControl(page: Page, label: string): Locator {
-  return page.locator('ion-select', { has: page.getByRole('button', { name: label }) });
+/** A pattern of `text` as it is written, special characters and all. */
+export function literal(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The select labelled `label` shows `option` as chosen. */
+export async function expectChosen(page: Page, label: string, option: string): Promise<void> {
+  await expect(selectControl(page, label)).toHaveAccessibleName(
+    new RegExp(`, ${literal(option)}$`),
+  );
+}
+
+/**
+ * Taps the select labelled `label` in its row. The select's button lies under the control
+ * drawn over it, which takes the tap; the row holds both.
+ */
+export function openSelect(page: Page, label: string): Promise<void> {
+  return tap(page.getByRole('listitem').filter({ has: selectControl(page, label) }));
 }
 
 /** Picks `option` in the select labelled `label` and confirms with "Ok". */
@@ -29,11 +47,11 @@ export async function chooseOption(
   option: string,
   language: Language = 'en',
 ): Promise<void> {
-  await tap(selectControl(page, label));
-  const alert = page.getByRole('alertdialog');
-  await tap(alert.getByRole('radio', { name: option, exact: true }));
-  await tap(alert.getByRole('button', { name: shown(language, 'Ok'), exact: true }));
-  await expect(alert).toHaveCount(0);
+  await openSelect(page, label);
+  const options = alert(page);
+  await tap(options.getByRole('radio', { name: option, exact: true }));
+  await tap(options.getByRole('button', { name: shown(language, 'Ok'), exact: true }));
+  await expect(options).toHaveCount(0);
 }
 
 /** From Home ("New Game"); cancels the Category picker that opens by itself. */
@@ -50,7 +68,7 @@ export async function openNewGame(page: Page, language: Language = 'en'): Promis
     timeout: 15_000,
   });
   await tap(picker.getByRole('button', { name: t('Cancel'), exact: true }));
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(everyDialog(page)).toHaveCount(0);
 }
 
 /** On New Game: "Add New" opens the Add Team dialog. */
@@ -116,7 +134,28 @@ export async function addTeam(
   await tap(
     addTeamDialog.getByRole('button', { name: shown(options.language ?? 'en', 'Ok'), exact: true }),
   );
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(everyDialog(page)).toHaveCount(0);
+}
+
+/**
+ * New Game's team rows, top to bottom: the list items that hold a team's trash button. Each
+ * row's own button (the team's name, then its players) opens the team to change it.
+ */
+export function teamRows(page: Page, language: Language = 'en'): Locator {
+  // A name of spaces leaves the button's name with its words alone.
+  const [before, after] = shown(language, 'Remove team {{name}}')
+    .split('{{name}}')
+    .map((part) => literal(part.trim()));
+  return page
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: new RegExp(`^${before}.*${after}$`, 's') }) });
+}
+
+/** The teams that Make Teams has shared out, one list item each: the team, then its players. */
+export function madeTeams(makeTeams: Locator, language: Language = 'en'): Locator {
+  return makeTeams
+    .getByRole('list', { name: shown(language, 'Teams'), exact: true })
+    .getByRole('listitem');
 }
 
 /** Opens "Advanced Options" unless it is open already. */
@@ -147,7 +186,7 @@ export async function pressDone(
   const t = (key: string) => shown(language, key);
   await tap(button(page, t('Done')));
   if (typed.every((text) => text.trim() === '')) {
-    const ask = page.getByRole('alertdialog', { name: t('Nothing typed. Hand on anyway?') });
+    const ask = alert(page, t('Nothing typed. Hand on anyway?'));
     await expectDialog(ask);
     await tap(ask.getByRole('button', { name: t('Hand On') }));
     await expect(ask).toHaveCount(0);
@@ -233,7 +272,7 @@ export async function startGame(page: Page, options: GameOptions): Promise<void>
   }
   await tap(button(page, t('Start')));
   if (options.teams.length === 1) {
-    await tap(page.getByRole('alertdialog').getByRole('button', { name: t('Start Game') }));
+    await tap(alert(page, t('Single Team mode')).getByRole('button', { name: t('Start Game') }));
   }
   await expect(page).toHaveURL(/\/new-round\/1$/);
 }

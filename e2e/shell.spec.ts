@@ -1,6 +1,8 @@
 import { ConsoleMessage, Locator, Page } from '@playwright/test';
 
 import { expect, pressBackButton, test } from './fixtures';
+import { greek } from './languages';
+import { alert, dialog, everyDialog } from './overlays';
 
 /** What the four Home buttons read in each language. */
 const HOME_TEXTS = {
@@ -46,7 +48,7 @@ async function expectHomeIn(page: Page, language: Language): Promise<void> {
 async function chooseLanguage(page: Page, from: Language, entry: 'English' | 'Ελληνικά') {
   await homeButton(page, from, 'language').click();
   await page.getByRole('button', { name: entry }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(everyDialog(page)).toHaveCount(0);
 }
 
 /** Opens the Tutorial and waits until it has fully replaced Home on screen. */
@@ -150,7 +152,7 @@ test.describe('the language sheet', () => {
 
     await test.step('the sheet built in English', async () => {
       await homeButton(page, 'en', 'language').click();
-      const sheet = page.locator('ion-action-sheet');
+      const sheet = dialog(page, 'Languages');
       await expect(sheet.getByText('Languages', { exact: true })).toBeVisible();
       const entries = sheet.getByRole('button');
       await expect(entries).toHaveText(['English', 'Ελληνικά', 'Cancel']);
@@ -173,7 +175,7 @@ test.describe('the language sheet', () => {
 
     await test.step('the sheet built in Greek: its header and "Cancel" in Greek', async () => {
       await homeButton(page, 'gr', 'language').click();
-      const sheet = page.locator('ion-action-sheet');
+      const sheet = dialog(page, 'Γλώσσες');
       await expect(sheet.getByText('Γλώσσες', { exact: true })).toBeVisible();
       await expect(sheet.getByRole('button')).toHaveText(['English', 'Ελληνικά', 'Ακύρωση']);
       await sheet.getByRole('button', { name: 'Ακύρωση' }).click();
@@ -185,9 +187,7 @@ test.describe('the language sheet', () => {
       await chooseLanguage(page, 'gr', 'English');
       await expectHomeIn(page, 'en');
       await homeButton(page, 'en', 'language').click();
-      await expect(page.locator('ion-action-sheet').getByRole('button').last()).toHaveText(
-        'Cancel',
-      );
+      await expect(dialog(page, 'Languages').getByRole('button').last()).toHaveText('Cancel');
     });
   });
 });
@@ -213,7 +213,8 @@ test.describe('"Support Me" without an ad to be had', () => {
     );
     await homeButton(page, 'en', 'support').click();
     await appeared;
-    const loading = page.locator('ion-loading');
+    // The cover is a dialog with nothing to say: no name, no text.
+    const loading = dialog(page);
     await expect(loading).toBeVisible();
     return loading;
   }
@@ -227,16 +228,16 @@ test.describe('"Support Me" without an ad to be had', () => {
     expect(consoleLines).toEqual([]);
 
     await page.clock.runFor(200);
-    await expect(loading).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect.poll(() => consoleLines).toEqual(['Loading dismissed with role: undefined']);
     await expectHomeIn(page, 'en');
   });
 
   test('closes at once on a tap on its backdrop', async ({ page }) => {
-    const loading = await openSupportOverlay(page);
+    await openSupportOverlay(page);
     // A finger on the screen's corner, on the dimmed backdrop beside the overlay's box.
     await page.touchscreen.tap(20, 20);
-    await expect(loading).toHaveCount(0);
+    await expect(everyDialog(page)).toHaveCount(0);
     await expect.poll(() => consoleLines).toEqual(['Loading dismissed with role: backdrop']);
 
     await page.clock.runFor(6000);
@@ -422,14 +423,14 @@ test.describe('going back', () => {
           await expect(homeTitle(page)).toBeHidden();
           if (button === 'newGame') {
             // The Category picker opens by itself over New Game; a back closes it first.
-            await expect(page.locator('ion-modal')).toBeVisible();
+            await expect(dialog(page, greek['Choose Categories'])).toBeVisible();
             await goBack(page);
-            await expect(page.locator('ion-modal')).toHaveCount(0);
+            await expect(everyDialog(page)).toHaveCount(0);
             await expect(page).toHaveURL(path);
           }
           await goBack(page);
           await expectHomeIn(page, 'gr');
-          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+          await expect(alert(page)).toHaveCount(0);
         }
         await expect(page.locator('app-tutorial, app-new-game')).toHaveCount(0);
       });
@@ -448,9 +449,9 @@ test.describe('going back', () => {
 
         await test.step('the sheet closes, nothing else changes', async () => {
           await homeButton(page, 'gr', 'language').click();
-          await expect(page.locator('ion-action-sheet')).toBeVisible();
+          await expect(dialog(page, greek['Languages'])).toBeVisible();
           await goBack(page);
-          await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+          await expect(everyDialog(page)).toHaveCount(0);
           await expectHomeIn(page, 'gr');
         });
 
@@ -458,7 +459,7 @@ test.describe('going back', () => {
           await goBack(page);
           await expectHomeIn(page, 'gr');
           await expect(page.locator('app-tutorial')).toHaveCount(0);
-          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+          await expect(alert(page)).toHaveCount(0);
         });
       });
     });

@@ -2,8 +2,9 @@ import { Page } from '@playwright/test';
 
 import { expect, pressBackButton, test, untilBackButtonHeard, watchBackButton } from './fixtures';
 import { LOCALE, shown } from './languages';
+import { alert, dialog, everyDialog } from './overlays';
 import { openScreens } from './play-helpers';
-import { dialog } from './setup';
+import {} from './setup';
 
 /** What a phone shows for each key. */
 type Texts = (key: string) => string;
@@ -25,7 +26,7 @@ async function expectNewGame(page: Page, t: Texts): Promise<void> {
   const picker = dialog(page);
   await expect(picker.getByRole('heading', { name: t('Choose Categories') })).toBeVisible();
   await picker.getByRole('button', { name: t('Cancel'), exact: true }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(everyDialog(page)).toHaveCount(0);
   await expect(page.getByText(t('Teams'), { exact: true })).toBeVisible();
 }
 
@@ -73,7 +74,7 @@ for (const { locale, language, t } of DEVICES) {
         await expect(page.getByRole('heading', { name: 'Zamblo', level: 1 })).toBeVisible();
         // The screen that was left goes once its exit has played.
         await expect.poll(() => openScreens(page)).toEqual(['app-home']);
-        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expect(alert(page)).toHaveCount(0);
       });
     }
   });

@@ -4,16 +4,13 @@ import { openApp } from './every-screen';
 import { expect, test } from './fixtures';
 import { LOCALE, Language, shown } from './languages';
 import { beginTurn, newGame, tap } from './play-helpers';
-import { addTeam, dialog, openAddTeam, openNewGame } from './setup';
+import { dialog, everyDialog, everyToast, toast } from './overlays';
+import { addTeam, openAddTeam, openNewGame, teamRows } from './setup';
 
 /** A team's name on New Game: how long it may be, taking a removal back, and its text kept apart. */
 
-function rows(page: Page) {
-  return page.locator('ion-item.team');
-}
-
-async function rowNames(page: Page): Promise<string[]> {
-  return (await rows(page).allInnerTexts()).map((text) => text.trim());
+async function rowNames(page: Page, language: Language = 'en'): Promise<string[]> {
+  return (await teamRows(page, language).allInnerTexts()).map((text) => text.trim());
 }
 
 test.describe('removing a team', () => {
@@ -26,29 +23,26 @@ test.describe('removing a team', () => {
   });
 
   test('Undo in the toast puts the team back in its place, as it was', async ({ page }) => {
-    const colour = await rows(page)
+    const colour = await teamRows(page)
       .nth(1)
-      .locator('.team-name')
-      .evaluate((e) => e.style.color);
+      .getByRole('strong')
+      .evaluate((e) => getComputedStyle(e).color);
     await page.getByRole('button', { name: 'Remove team Bees' }).click();
     await expect.poll(() => rowNames(page)).toEqual(['Ants', 'Cats']);
 
-    const toast = page.locator('ion-toast');
-    await toast.getByRole('button', { name: 'Undo' }).click();
-    await expect(rows(page)).toHaveCount(3);
+    const removal = toast(page, 'Bees');
+    await removal.getByRole('button', { name: 'Undo' }).click();
+    await expect(teamRows(page)).toHaveCount(3);
     await expect.poll(() => rowNames(page)).toEqual(['Ants', 'Bees', 'Cats']);
-    await expect(rows(page).nth(1).locator('.team-name')).toHaveAttribute(
-      'style',
-      new RegExp(`color: ${colour}`),
-    );
-    await expect(toast).toHaveCount(0);
+    await expect(teamRows(page).nth(1).getByRole('strong')).toHaveCSS('color', colour);
+    await expect(removal).toHaveCount(0);
   });
 
   test('without Undo the team stays gone once the toast has passed', async ({ page }) => {
     await page.getByRole('button', { name: 'Remove team Ants' }).click();
-    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(everyToast(page)).toHaveCount(1);
     await page.clock.runFor(4000);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(everyToast(page)).toHaveCount(0);
     await expect.poll(() => rowNames(page)).toEqual(['Bees', 'Cats']);
   });
 
@@ -56,10 +50,9 @@ test.describe('removing a team', () => {
     await page.getByRole('button', { name: 'Remove team Ants' }).click();
     await page.getByRole('button', { name: 'Remove team Cats' }).click();
     await expect.poll(() => rowNames(page)).toEqual(['Bees']);
-    const toast = (team: string) => page.locator('ion-toast').filter({ hasText: team });
-    await toast('Cats').getByRole('button', { name: 'Undo' }).click();
+    await toast(page, 'Cats').getByRole('button', { name: 'Undo' }).click();
     await expect.poll(() => rowNames(page)).toEqual(['Bees', 'Cats']);
-    await toast('Ants').getByRole('button', { name: 'Undo' }).click();
+    await toast(page, 'Ants').getByRole('button', { name: 'Undo' }).click();
     await expect.poll(() => rowNames(page)).toEqual(['Ants', 'Bees', 'Cats']);
   });
 });
@@ -89,8 +82,8 @@ for (const language of ['en', 'gr'] as Language[]) {
       await dialog(page)
         .getByRole('button', { name: shown(language, 'Ok'), exact: true })
         .click();
-      await expect(page.locator('ion-modal')).toHaveCount(0);
-      await expect.poll(() => rowNames(page)).toEqual(['Twenty nine characters long!!X']);
+      await expect(everyDialog(page)).toHaveCount(0);
+      await expect.poll(() => rowNames(page, language)).toEqual(['Twenty nine characters long!!X']);
       // The trash button says what it does, in the phone's language.
       const remove = t('Remove team {{name}}').replace(
         '{{name}}',
@@ -119,8 +112,8 @@ for (const language of ['en', 'gr'] as Language[]) {
           ),
         ).toBeVisible();
         await tap(dialog(page).getByRole('button', { name: t('Ok'), exact: true }));
-        await expect(page.locator('ion-modal')).toHaveCount(0);
-        await expect.poll(() => rowNames(page)).toEqual([cut]);
+        await expect(everyDialog(page)).toHaveCount(0);
+        await expect.poll(() => rowNames(page, language)).toEqual([cut]);
       });
 
       await test.step('zero-width spaces are no name: Ok keeps the dialog open', async () => {
@@ -128,12 +121,12 @@ for (const language of ['en', 'gr'] as Language[]) {
         const field = dialog(page).getByRole('textbox', { name: t('Team Name') });
         await field.fill('\u200b\u200b\u200b');
         await tap(dialog(page).getByRole('button', { name: t('Ok'), exact: true }));
-        await expect(page.locator('ion-modal')).toHaveCount(1);
+        await expect(everyDialog(page)).toHaveCount(1);
         await field.press('Enter');
-        await expect(page.locator('ion-modal')).toHaveCount(1);
+        await expect(everyDialog(page)).toHaveCount(1);
         await tap(dialog(page).getByRole('button', { name: t('Cancel'), exact: true }));
-        await expect(page.locator('ion-modal')).toHaveCount(0);
-        await expect.poll(() => rowNames(page)).toEqual([cut]);
+        await expect(everyDialog(page)).toHaveCount(0);
+        await expect.poll(() => rowNames(page, language)).toEqual([cut]);
       });
 
       await test.step('a player of invisible characters is left out, a long one cut whole', async () => {
@@ -141,7 +134,9 @@ for (const language of ['en', 'gr'] as Language[]) {
           players: `Ann, \u200b\u2060, ${'👍🏽'.repeat(31)}, \u3164`,
           language,
         });
-        await expect.poll(() => rowNames(page)).toEqual([cut, `Owls\nAnn, ${'👍🏽'.repeat(30)}`]);
+        await expect
+          .poll(() => rowNames(page, language))
+          .toEqual([cut, `Owls\nAnn, ${'👍🏽'.repeat(30)}`]);
       });
     });
   });
@@ -152,7 +147,7 @@ test('a right-to-left override in a name does not turn the toast around it', asy
   // An override left open: unisolated, it would draw " was removed." backwards.
   await addTeam(page, '\u202eOwls');
   await page.getByRole('button', { name: /^Remove team/ }).click();
-  const message = page.getByRole('status').getByText(/was removed\.$/);
+  const message = toast(page).getByText(/was removed\.$/);
   await expect(message).toBeVisible();
   const order = await message.evaluate((element) => {
     const text = element.firstChild!;

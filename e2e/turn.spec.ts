@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect, pressBackButton, recordVibrations, test, vibrations } from './fixtures';
 import { shown } from './languages';
+import { alert } from './overlays';
 import {
   beginTurn,
   button,
@@ -327,7 +328,7 @@ test.describe('Pause', () => {
     await passTime(page, 10_500);
     await expect(counter(page)).toHaveText('49');
     await pressBackButton(page);
-    const question = page.getByRole('alertdialog', { name: 'Are you sure you want to exit?' });
+    const question = alert(page, 'Are you sure you want to exit?');
     await expectDialog(question);
     await passTime(page, 30_000);
     await tap(question.getByRole('button', { name: 'Cancel' }));

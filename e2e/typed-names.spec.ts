@@ -7,6 +7,7 @@ import { PUBLICFIGURES } from '../src/app/data/generic-publicfigures';
 import { SINGERS } from '../src/app/data/generic-singers';
 import { expect, pressBackButton, test } from './fixtures';
 import { LOCALE, Language, shown } from './languages';
+import { alert, everyToast } from './overlays';
 import {
   beginFirstTurn,
   button,
@@ -20,6 +21,7 @@ import {
 import {
   addTeam,
   chooseOption,
+  literal,
   openAdvancedOptions,
   openNewGame,
   pressDone,
@@ -99,7 +101,7 @@ async function expectToast(
   );
   // The toast goes by itself before the next player types (its fading runs in real time).
   await releaseTime(page);
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+  await expect(everyToast(page)).toHaveCount(0, { timeout: 5000 });
 }
 
 /** The "Name Pool" row: its label and, once everyone is done, the count. */
@@ -153,8 +155,8 @@ for (const language of ['en', 'gr'] as const) {
 
       await test.step('New Game counts the typed pool', async () => {
         await expect(page).toHaveURL(/\/new-game$/);
-        await expect(namePoolRow(page, language)).toContainText(
-          text(language, POOL_COUNT, { count: accepted.length }),
+        await expect(namePoolRow(page, language)).toHaveAccessibleName(
+          new RegExp(literal(text(language, POOL_COUNT, { count: accepted.length }))),
         );
         await expect(
           page.getByRole('button', { name: text(language, 'Insert Names') }),
@@ -176,7 +178,7 @@ for (const language of ['en', 'gr'] as const) {
       await openInsertNames(page, language, 2);
       const field = page.getByRole('textbox', { name: text(language, 'Athletes') });
       await field.fill('Νίκος Γκάλης');
-      const question = page.getByRole('alertdialog', { name: text(language, LEAVE_QUESTION) });
+      const question = alert(page, text(language, LEAVE_QUESTION));
 
       await pressBackButton(page);
       await expect(question).toContainText(
@@ -236,7 +238,7 @@ test.describe('a back press on Insert Names', () => {
   test('leaves at once with nothing typed, asks with something typed, and loses no Done', async ({
     page,
   }) => {
-    const question = page.getByRole('alertdialog', { name: LEAVE_QUESTION });
+    const question = alert(page, LEAVE_QUESTION);
     const insertNames = page.getByRole('button', { name: 'Insert Names' });
     const field = page.getByRole('textbox', { name: 'Singers' });
 
@@ -252,7 +254,7 @@ test.describe('a back press on Insert Names', () => {
       await expect(page).toHaveURL(/\/new-game$/);
       await expect(question).toHaveCount(0);
       await expect(insertNames).toBeEnabled();
-      await expect(namePoolRow(page, 'en')).not.toContainText('Names typed');
+      await expect(namePoolRow(page, 'en')).not.toHaveAccessibleName(/Names typed/);
     });
 
     await test.step('opened again, it goes on with the second player', async () => {
@@ -306,7 +308,7 @@ test.describe('a back press on Insert Names', () => {
       await expectToast(page, 'en', 'Your names in the game: 1', false);
       await expect(page).toHaveURL(/\/new-game$/);
       await expect(insertNames).toBeDisabled();
-      await expect(namePoolRow(page, 'en')).toContainText('Names typed: 4');
+      await expect(namePoolRow(page, 'en')).toHaveAccessibleName(/Names typed: 4/);
     });
 
     await test.step('the game plays the names of every Done, and not the dropped one', async () => {
@@ -326,7 +328,7 @@ test.describe('a back press on Insert Names', () => {
     await openInsertNames(page, 'en', 2);
     await page.getByRole('textbox', { name: 'Actors' }).fill('Ann');
     await page.goBack();
-    const question = page.getByRole('alertdialog', { name: LEAVE_QUESTION });
+    const question = alert(page, LEAVE_QUESTION);
     await expect(question).toBeVisible();
     await question.getByRole('button', { name: 'Leave' }).click();
     await expect(page).toHaveURL(/\/new-game$/);
@@ -351,7 +353,7 @@ test.describe('a new game', () => {
       await openAdvancedOptions(page);
       await chooseOption(page, 'Name Pool', 'Insert Your Own');
       await expect(page.getByRole('button', { name: 'Insert Names' })).toBeEnabled();
-      await expect(namePoolRow(page, 'en')).not.toContainText('Names typed');
+      await expect(namePoolRow(page, 'en')).not.toHaveAccessibleName(/Names typed/);
       await page.getByRole('button', { name: 'Start', exact: true }).click();
       const refusal = page.getByText(NOTHING_TYPED, { exact: true });
       await expect(refusal).toBeVisible();

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import sirv from 'sirv';
 
 import { expect, pressBackButton, test } from './fixtures';
+import { alert, everyDialog, toast } from './overlays';
 import { button } from './play-helpers';
 import { startGame } from './setup';
 
@@ -70,8 +71,7 @@ test.afterAll(async () => {
 });
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
-const offer = (page: Page) =>
-  page.locator('ion-toast').filter({ hasText: 'A new version is ready' });
+const offer = (page: Page) => toast(page, 'A new version is ready');
 
 /** The first visit installs the worker; from the next load on, it serves the page. */
 async function installOn(page: Page): Promise<void> {
@@ -104,7 +104,7 @@ test('a new version is offered on Home only, and its Reload keeps the game', asy
   await expect(offer(page)).toHaveCount(0);
 
   await pressBackButton(page);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Exit' }).click();
+  await alert(page).getByRole('button', { name: 'Exit' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(offer(page)).toBeVisible({ timeout: 20_000 });
   await expect(title(page)).toHaveText('Zamblo');
@@ -114,7 +114,7 @@ test('a new version is offered on Home only, and its Reload keeps the game', asy
   await expect(page).toHaveURL(/\/new-game$/);
   await expect(offer(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(everyDialog(page)).toHaveCount(0);
   await expect(page.getByText('Owls')).toBeVisible();
   await pressBackButton(page);
   await expect(page).toHaveURL(/\/home$/);

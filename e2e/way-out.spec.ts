@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { LOCALE, shown } from './languages';
+import { alert } from './overlays';
 import {
   beginTurn,
   button,
@@ -25,7 +26,7 @@ for (const language of ['en', 'gr'] as const) {
     /** Leave Game asks the leave-game question; Cancel keeps the players where they were. */
     async function leaveAndStay(page: Page, screen: string): Promise<void> {
       await tap(button(page, t('Leave Game')));
-      const question = page.getByRole('alertdialog', { name: t('Are you sure you want to exit?') });
+      const question = alert(page, t('Are you sure you want to exit?'));
       await expectDialog(question);
       await tap(question.getByRole('button', { name: t('Cancel') }));
       await expect(question).toHaveCount(0);
@@ -81,9 +82,7 @@ for (const language of ['en', 'gr'] as const) {
 
       await test.step('Exit leaves the game for Home', async () => {
         await tap(button(page, t('Leave Game')));
-        const question = page.getByRole('alertdialog', {
-          name: t('Are you sure you want to exit?'),
-        });
+        const question = alert(page, t('Are you sure you want to exit?'));
         await expectDialog(question);
         await tap(question.getByRole('button', { name: t('Exit') }));
         await expectScreen(page, 'home');
