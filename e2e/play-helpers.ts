@@ -115,6 +115,12 @@ export async function tapAtRhythm(target: Locator): Promise<void> {
   await tap(target);
 }
 
+/** Get Ready's line of who describes next: "Up next: {player}". */
+export function upNextLine(page: Page, language: Language = 'en'): Locator {
+  const [before] = shown(language, 'Up next: {{player}}').split('{{player}}');
+  return page.getByText(before);
+}
+
 /**
  * The Turn screen's line of whose turn it is: "{team}'s Turn", then the player who describes
  * when the team has players.

@@ -15,6 +15,7 @@ import {
   tap,
   toGetReady,
   turnLine,
+  upNextLine,
 } from './play-helpers';
 import { alert, dialog, everyDialog, toast } from './overlays';
 import {
@@ -55,8 +56,7 @@ async function rowTexts(page: Page, language: Language = 'en'): Promise<string[]
 
 /** What Get Ready says of who is up, or nothing for a team without players. */
 async function upNext(page: Page, language: Language = 'en'): Promise<string> {
-  const [before] = shown(language, 'Up next: {{player}}').split('{{player}}');
-  const line = page.getByText(before);
+  const line = upNextLine(page, language);
   return (await line.count()) === 0 ? '' : plain(await line.textContent());
 }
 

@@ -12,24 +12,26 @@ import {
   runOut,
   tap,
   toGetReady,
+  upNextLine,
 } from './play-helpers';
-import { addTeam, chooseOption, dialog, openAdvancedOptions, openNewGame } from './setup';
+import { dialog, everyDialog } from './overlays';
+import { addTeam, chooseOption, openAdvancedOptions, openNewGame, teamRows } from './setup';
 
 /** Who describes next, when a team's players change between games. */
 
 /** What Get Ready says of who is up, without the marks that isolate the name. */
-async function upNext(page: Page): Promise<string> {
-  const line = page.locator('app-get-ready .up-next');
+async function upNext(page: Page, language: Language): Promise<string> {
+  const line = upNextLine(page, language);
   return ((await line.textContent()) ?? '').replace(/[\u2066-\u2069]/g, '').trim();
 }
 
 /** On New Game: the team's row, its Players field changed to `players`, Ok. */
 async function changePlayers(page: Page, team: string, players: string, language: Language) {
-  await tap(page.locator('ion-item.team').getByRole('button', { name: new RegExp(`^${team}\\b`) }));
+  await tap(teamRows(page, language).getByRole('button', { name: new RegExp(`^${team}\\b`) }));
   const changing = dialog(page);
   await changing.getByRole('textbox', { name: shown(language, 'Players') }).fill(players);
   await tap(changing.getByRole('button', { name: shown(language, 'Ok'), exact: true }));
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(everyDialog(page)).toHaveCount(0);
 }
 
 for (const language of ['en', 'gr'] as const) {
@@ -52,7 +54,7 @@ for (const language of ['en', 'gr'] as const) {
     /** Turns of 10 seconds that find nothing, the describer checked before each. */
     async function play(page: Page, up: string[]): Promise<void> {
       for (const player of up) {
-        expect(await upNext(page)).toBe(upNextFor(player));
+        expect(await upNext(page, language)).toBe(upNextFor(player));
         await beginTurn(page, 'Ants', language);
         await runOut(page, 10, language);
       }
@@ -73,27 +75,27 @@ for (const language of ['en', 'gr'] as const) {
       await addTeam(page, 'Ants', { players: 'Ann, Bob, Cat', language });
       await start(page);
       await play(page, ['Ann', 'Bob']);
-      expect(await upNext(page)).toBe(upNextFor('Cat'));
+      expect(await upNext(page, language)).toBe(upNextFor('Cat'));
 
       // Ann leaves: Cat was up, and still is.
       await backToNewGame(page);
       await changePlayers(page, 'Ants', 'Bob, Cat', language);
       await start(page);
       await play(page, ['Cat']);
-      expect(await upNext(page)).toBe(upNextFor('Bob'));
+      expect(await upNext(page, language)).toBe(upNextFor('Bob'));
 
       // Zoe and Ann join ahead of them: Bob was up, and still is.
       await backToNewGame(page);
       await changePlayers(page, 'Ants', 'Zoe, Ann, Bob, Cat', language);
       await start(page);
       await play(page, ['Bob']);
-      expect(await upNext(page)).toBe(upNextFor('Cat'));
+      expect(await upNext(page, language)).toBe(upNextFor('Cat'));
 
       // The one who was up leaves: the next of them in order is up, round to the first.
       await backToNewGame(page);
       await changePlayers(page, 'Ants', 'Zoe, Ann, Bob', language);
       await start(page);
-      expect(await upNext(page)).toBe(upNextFor('Zoe'));
+      expect(await upNext(page, language)).toBe(upNextFor('Zoe'));
     });
   });
 }

@@ -11,7 +11,7 @@ import { FRIENDS_CHARACTERS } from '../src/app/data/series-friends-characters';
 import { MIN_CONTRAST } from '../src/app/shell/team-style/contrast';
 import { TEAM_COLOURS as TEAM_STYLE } from '../src/app/shell/team-style/team-style';
 import { expect, pressBackButton, test } from './fixtures';
-import { alert, dialog, everyDialog, everyToast } from './overlays';
+import { alert, dialog, everyDialog, everyToast, toast } from './overlays';
 import {
   beginFirstTurn,
   beginTurn,
