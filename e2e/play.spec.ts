@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
+import { ONE_TAP_MS } from '../src/app/round/turn';
 import { expect, pressBackButton, recordVibrations, test, vibrations } from './fixtures';
-import { alert } from './overlays';
+import { alert, dialog } from './overlays';
 import {
   beginTurn,
   button,
@@ -330,7 +331,7 @@ test('single team mode shows the seconds per round and per name', async ({ page 
     await runOut(page, 60);
     await beginTurn(page, 'Solo');
     // The 40 finds take 39 beats of a player's rhythm; the last comes `used` seconds in.
-    await passTime(page, (used - 1) * 1000 + 500 - 39 * 400);
+    await passTime(page, (used - 1) * 1000 + 500 - 39 * ONE_TAP_MS);
     await finishRound(page, 40);
     if (round < 3) {
       expect((await rows(page)).at(-1)).toBe(`Round ${round} 40 names in ${60 + used} seconds`);
@@ -500,17 +501,18 @@ test.describe('in Greek', () => {
   test('every choice on New Game asks in Greek, its buttons included', async ({ page }) => {
     await openNewGame(page, 'gr');
     await openAdvancedOptions(page, 'gr');
-    const selects = page.locator('app-new-game ion-select');
+    // A select is a button that opens its options, closed until tapped; its row takes the tap.
+    const selects = page.getByRole('main').getByRole('button', { expanded: false });
     // Names per round, Time per Round, the two house rules and the Name Pool at least.
     expect(await selects.count()).toBeGreaterThanOrEqual(5);
     const choices = await selects.all();
     // And the number of teams that Make Teams shares the players into.
-    choices.push(page.locator('app-make-teams ion-select'));
+    choices.push(dialog(page, 'Φτιάξε ομάδες').getByRole('button', { expanded: false }));
     for (const select of choices) {
       if (select === choices.at(-1)) {
         await tap(button(page, 'Φτιάξε ομάδες'));
       }
-      await tap(select);
+      await tap(page.getByRole('listitem').filter({ has: select }));
       const question = alert(page);
       await expectDialog(question);
       await expect(question.getByRole('button')).toHaveText(['Ακύρωση', 'OK']);
