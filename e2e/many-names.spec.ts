@@ -85,16 +85,14 @@ test.describe('a pool typed by twelve players', () => {
       // shows, and one long run of the app's time plays the whole round.
       await page.evaluate(
         ({ beat, over, labels }) => {
-          /** The text of the page that reads `label`, as a player finds it. */
-          const reading = (label: string) => {
-            const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-            while (texts.nextNode()) {
-              if (texts.currentNode.textContent?.trim() === label) {
-                return texts.currentNode.parentElement;
-              }
-            }
-            return null;
-          };
+          /** The element whose own text reads `text`, as a player finds it. */
+          const reading = (text: string) =>
+            document.evaluate(
+              `//*[text()[normalize-space()=${JSON.stringify(text)}]]`,
+              document.body,
+              null,
+              XPathResult.FIRST_ORDERED_NODE_TYPE,
+            ).singleNodeValue as HTMLElement | null;
           const tapNext = () => {
             if (reading(over)) {
               return;
@@ -117,7 +115,8 @@ test.describe('a pool typed by twelve players', () => {
         .poll(
           async () => {
             await page.clock.runFor(60_000);
-            return nameCard(page).textContent();
+            // Between turns there is no card: read what there is, without waiting for one.
+            return (await nameCard(page).allTextContents())[0];
           },
           { message: 'the end of round 1', timeout: 90_000, intervals: [0] },
         )

@@ -501,18 +501,21 @@ test.describe('in Greek', () => {
   test('every choice on New Game asks in Greek, its buttons included', async ({ page }) => {
     await openNewGame(page, 'gr');
     await openAdvancedOptions(page, 'gr');
-    // A select is a button that opens its options, closed until tapped; its row takes the tap.
-    const selects = page.getByRole('main').getByRole('button', { expanded: false });
+    // The rows of the selects: a select is a button that opens its options, closed until
+    // tapped, under the control drawn over it; the row takes the tap.
+    const selectRows = (within: Locator) =>
+      within.getByRole('listitem').filter({ has: page.getByRole('button', { expanded: false }) });
+    const selects = selectRows(page.getByRole('main'));
     // Names per round, Time per Round, the two house rules and the Name Pool at least.
     expect(await selects.count()).toBeGreaterThanOrEqual(5);
     const choices = await selects.all();
     // And the number of teams that Make Teams shares the players into.
-    choices.push(dialog(page, 'Φτιάξε ομάδες').getByRole('button', { expanded: false }));
+    choices.push(selectRows(dialog(page, 'Φτιάξε ομάδες')));
     for (const select of choices) {
       if (select === choices.at(-1)) {
         await tap(button(page, 'Φτιάξε ομάδες'));
       }
-      await tap(page.getByRole('listitem').filter({ has: select }));
+      await tap(select);
       const question = alert(page);
       await expectDialog(question);
       await expect(question.getByRole('button')).toHaveText(['Ακύρωση', 'OK']);
