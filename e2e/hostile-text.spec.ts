@@ -10,6 +10,7 @@ import {
   passTime,
   tap,
   toGetReady,
+  turnLine,
 } from './play-helpers';
 import { addTeam, chooseOption, openAdvancedOptions, openNewGame, teamRows } from './setup';
 import { dialogsOpened, expectReachable, launch } from './stress';
@@ -147,10 +148,11 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
           await expectScreen(page, 'round');
 
           expect(await nameCard(page).textContent()).toBe(hostile);
-          expect(await page.locator('app-round .turn-line').textContent()).toBe(`${turnOf}'s Turn`);
+          const line = turnLine(page, turnOf);
+          expect(await line.textContent()).toBe(`${turnOf}'s Turn`);
           await expectFitsWidth(nameCard(page));
           await expectFitsWidth(page.locator('app-round .name-card'));
-          await expectFitsWidth(page.locator('app-round .turn-line'));
+          await expectFitsWidth(line);
           await expectReachable(button(page, 'Found it!'));
           await tap(button(page, 'Found it!'));
           await expect(nameCard(page)).toHaveText(`Round ${round} is Over!`);

@@ -19,6 +19,7 @@ import {
   tap,
   tapAtRhythm,
   toGetReady,
+  upNextLine,
 } from './play-helpers';
 import { addTeam, chooseOption, openAdvancedOptions, openNewGame, typeNames } from './setup';
 
@@ -122,7 +123,7 @@ for (const language of ['en', 'gr'] as const) {
     /** What Get Ready says under the team's name, line by line: who is up, then the turn. */
     const announced = async (page: Page) =>
       [
-        ...(await page.locator('app-get-ready .up-next').allInnerTexts()),
+        ...(await upNextLine(page, language).allInnerTexts()),
         ...(await page.locator('app-get-ready').getByRole('listitem').allInnerTexts()),
       ].map((line) => line.replace(/[\u2066-\u2069]/g, '').trim());
     /** A whole turn of 20 seconds, with the names left in the round. */

@@ -10,6 +10,7 @@ import {
 } from '../src/app/phones/phone-codes';
 import { expect, test } from './fixtures';
 import { LOCALE, Language, shown } from './languages';
+import { everyToast } from './overlays';
 import { button, tap } from './play-helpers';
 import { greyOf, writeFakeCameraVideo } from './fake-camera';
 import { addTeam, chooseOption, openAdvancedOptions, openNewGame } from './setup';
@@ -232,7 +233,7 @@ for (const language of ['en', 'gr'] as const) {
           [code.slice(0, Math.floor(code.length / 2)), notACode],
           ['Ann, Bob and the rest', notACode],
         ]) {
-          await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+          await expect(everyToast(page)).toHaveCount(0, { timeout: 10_000 });
           await paste(text, message);
         }
         expect(await pool(page)).toEqual(names);

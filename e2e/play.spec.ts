@@ -416,7 +416,7 @@ test.describe('in Greek', () => {
 
     await test.step('Scoreboard and banner', async () => {
       // The round's line; the table of points names the round in its column too.
-      await expect(page.locator('app-scoreboard .round-line')).toHaveText('1ος γύρος');
+      await expect(page.getByText('1ος γύρος', { exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Αποτελέσματα' })).toBeVisible();
       expect(await rows(page)).toEqual(['Ants Σκορ:2', 'Bees Σκορ:0']);
       for (const round of [2, 3]) {

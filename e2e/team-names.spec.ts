@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { openApp } from './every-screen';
 import { expect, test } from './fixtures';
 import { LOCALE, Language, shown } from './languages';
-import { beginTurn, newGame, tap } from './play-helpers';
+import { beginTurn, newGame, tap, turnLine } from './play-helpers';
 import { dialog, everyDialog, everyToast, toast } from './overlays';
 import { addTeam, openAddTeam, openNewGame, teamRows } from './setup';
 
@@ -170,7 +170,7 @@ test('a right-to-left override in a team name leaves "\'s Turn" as it reads', as
   await newGame(page, { teams: ['\u202eOwls', 'Bees'], names: [['Zeus']] });
   await beginTurn(page);
 
-  const line = page.locator('app-round .turn-line');
+  const line = turnLine(page, '\u202eOwls');
   await expect(line).toHaveText("\u202eOwls's Turn");
   const order = await line.evaluate((element) => {
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
