@@ -390,7 +390,9 @@ test.describe('in Greek', () => {
     });
 
     await test.step('Round intro, Get Ready and Turn', async () => {
-      await expect(page.getByText('1ος γύρος', { exact: true })).toBeVisible();
+      await expect(page.getByRole('paragraph').filter({ hasText: '1ος γύρος' })).toHaveText(
+        '1ος γύρος',
+      );
       await expect(page.getByRole('heading', { name: 'Περιγραφή' })).toBeVisible();
       await passTime(page, 3000);
       await expect(page.getByText(/^Περίγραψε το όνομα με όσες λέξεις θέλεις\./)).toBeVisible();
@@ -416,7 +418,9 @@ test.describe('in Greek', () => {
 
     await test.step('Scoreboard and banner', async () => {
       // The round's line; the table of points names the round in its column too.
-      await expect(page.getByText('1ος γύρος', { exact: true })).toBeVisible();
+      await expect(page.getByRole('paragraph').filter({ hasText: '1ος γύρος' })).toHaveText(
+        '1ος γύρος',
+      );
       await expect(page.getByRole('heading', { name: 'Αποτελέσματα' })).toBeVisible();
       expect(await rows(page)).toEqual(['Ants Σκορ:2', 'Bees Σκορ:0']);
       for (const round of [2, 3]) {
