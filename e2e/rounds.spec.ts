@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { LOCALE, Language, shown } from './languages';
+import { everyDialog } from './overlays';
 import {
   beginTurn,
   button,
@@ -102,7 +103,7 @@ for (const language of ['en', 'gr'] as const) {
         const list = await openRounds(page);
         await chooseRounds(list);
         await tap(button(list, t('Ok')));
-        await expect(page.locator('ion-modal')).toHaveCount(0);
+        await expect(everyDialog(page)).toHaveCount(0);
         await chooseOption(page, t('Name Pool'), t('Insert Your Own'), language);
         await chooseOption(page, t('Number of Total Players'), '1', language);
         await tap(button(page, t('Insert Names')));
@@ -201,7 +202,7 @@ for (const language of ['en', 'gr'] as const) {
           // A change cancelled is no change.
           await tap(roundButton(list, 'Remove {{round}}', 'Describe'));
           await tap(button(list, t('Cancel')));
-          await expect(page.locator('ion-modal')).toHaveCount(0);
+          await expect(everyDialog(page)).toHaveCount(0);
           await tap(roundsRow(page));
           await expect(chosen(list)).toHaveCount(3);
           await expect(chosen(list).first()).toHaveText(new RegExp(t('Describe')));

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { LOCALE, shown } from './languages';
+import { everyDialog } from './overlays';
 import { button } from './play-helpers';
 import { addTeam, dialog, openAddTeam, openNewGame } from './setup';
 
@@ -68,7 +69,7 @@ for (const language of ['en', 'gr'] as const) {
       await name.fill('Owls');
       await expect(addTeam.getByText(t('Give the team a name.'))).toHaveCount(0);
       await button(addTeam, t('Ok')).click();
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(everyDialog(page)).toHaveCount(0);
       await expect(page.getByText('Owls')).toBeVisible();
     });
 
@@ -90,7 +91,7 @@ for (const language of ['en', 'gr'] as const) {
       await players.focus();
       await button(makeTeams, t('Ok')).click();
       await expectToldAfterFrames(page, tooFew);
-      await expect(page.locator('ion-modal')).toHaveCount(1);
+      await expect(everyDialog(page)).toHaveCount(1);
     });
   });
 }
