@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { LOCALE, Language, shown } from './languages';
+import { everyToast } from './overlays';
 import {
   beginFirstTurn,
   button,
@@ -10,7 +11,15 @@ import {
   releaseTime,
   tap,
 } from './play-helpers';
-import { addTeam, chooseOption, openAdvancedOptions, openNewGame, selectControl } from './setup';
+import {
+  addTeam,
+  chooseOption,
+  expectChosen,
+  literal,
+  openAdvancedOptions,
+  openNewGame,
+  selectControl,
+} from './setup';
 
 /** The pool the group makes: a set number of names per player. */
 
@@ -57,9 +66,7 @@ for (const { language, viewport } of PHONES) {
         await chooseOption(page, t('Name Pool'), t('Insert Your Own'), language);
         await expect(page.getByText(t('Categories'), { exact: true })).toHaveCount(0);
         await expect(selectControl(page, t('Number of Names per Round'))).toHaveCount(0);
-        await expect(selectControl(page, t('Names per Player'))).toContainText(
-          t('2-4 per Category'),
-        );
+        await expectChosen(page, t('Names per Player'), t('2-4 per Category'));
         await chooseOption(page, t('Names per Player'), '3', language);
         await chooseOption(page, t('Number of Total Players'), '3', language);
         await tap(button(page, t('Insert Names')));
@@ -107,14 +114,14 @@ for (const { language, viewport } of PHONES) {
             page.getByText(t('Your names in the game: {{count}}', { count: 3 })),
           ).toBeVisible();
           // The message goes by itself before the next player writes.
-          await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+          await expect(everyToast(page)).toHaveCount(0, { timeout: 5000 });
         });
       }
 
       await test.step('the game plays the nine names', async () => {
         await expect(page).toHaveURL(/\/new-game$/);
-        await expect(selectControl(page, t('Name Pool'))).toContainText(
-          t('Names typed: {{count}}', { count: 9 }),
+        await expect(selectControl(page, t('Name Pool'))).toHaveAccessibleName(
+          new RegExp(literal(t('Names typed: {{count}}', { count: 9 }))),
         );
         await releaseTime(page);
         await tap(button(page, t('Start')));

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { LOCALE, shown } from './languages';
 import { everyDialog } from './overlays';
 import { button } from './play-helpers';
-import { addTeam, dialog, openAddTeam, openNewGame } from './setup';
+import { addTeam, dialog, madeTeams, openAddTeam, openNewGame, teamRows } from './setup';
 
 /** The dialogs of New Game's teams, as players tap through them. */
 
@@ -32,8 +32,8 @@ async function tapAndReloadAtOnce(page: Page, target: Locator): Promise<void> {
 }
 
 /** Each team's row on New Game as read: its name, and its players under it. */
-async function teamRows(page: Page): Promise<string[]> {
-  return (await page.locator('ion-item.team').allInnerTexts()).map((text) =>
+async function rowTexts(page: Page): Promise<string[]> {
+  return (await teamRows(page).allInnerTexts()).map((text) =>
     text
       .replace(/[\u2066-\u2069]/g, '')
       .replace(/\s+/g, ' ')
@@ -100,8 +100,7 @@ test.describe('a reload in the instant of a tap keeps what the tap confirmed', (
   test("Ok on a team's change: the team as changed", async ({ page }) => {
     await openNewGame(page);
     await addTeam(page, 'Owls', { players: 'Ann, Bob' });
-    await page
-      .locator('ion-item.team')
+    await teamRows(page)
       .getByRole('button', { name: /^Owls\b/ })
       .click();
     const changing = dialog(page);
@@ -110,8 +109,8 @@ test.describe('a reload in the instant of a tap keeps what the tap confirmed', (
 
     await tapAndReloadAtOnce(page, button(changing, 'Ok'));
     await expect(page).toHaveURL(/\/new-game$/);
-    await expect.poll(() => teamRows(page)).toEqual(['Larks Ann, Bob, Cat']);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => rowTexts(page)).toEqual(['Larks Ann, Bob, Cat']);
+    await expect(everyDialog(page)).toHaveCount(0);
   });
 
   test('Ok on a new team: the team added', async ({ page }) => {
@@ -120,8 +119,8 @@ test.describe('a reload in the instant of a tap keeps what the tap confirmed', (
     await adding.getByRole('textbox', { name: 'Team Name' }).fill('Owls');
 
     await tapAndReloadAtOnce(page, button(adding, 'Ok'));
-    await expect.poll(() => teamRows(page)).toEqual(['Owls']);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => rowTexts(page)).toEqual(['Owls']);
+    await expect(everyDialog(page)).toHaveCount(0);
   });
 
   test('Replace on Make Teams: the teams made, in place of those there were', async ({ page }) => {
@@ -131,7 +130,7 @@ test.describe('a reload in the instant of a tap keeps what the tap confirmed', (
     const makeTeams = dialog(page);
     await makeTeams.getByRole('textbox', { name: 'Players' }).fill('Ann, Bob, Cat, Dan');
     await button(makeTeams, 'Shuffle').click();
-    const split = (await makeTeams.locator('.split ion-item').allInnerTexts()).map((text) =>
+    const split = (await madeTeams(makeTeams).allInnerTexts()).map((text) =>
       text
         .replace(/[\u2066-\u2069]/g, '')
         .replace(/\s+/g, ' ')
@@ -144,8 +143,8 @@ test.describe('a reload in the instant of a tap keeps what the tap confirmed', (
 
     await tapAndReloadAtOnce(page, ask.getByRole('button', { name: 'Replace' }));
     await expect(page).toHaveURL(/\/new-game$/);
-    await expect.poll(() => teamRows(page)).toEqual(split);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => rowTexts(page)).toEqual(split);
+    await expect(everyDialog(page)).toHaveCount(0);
   });
 });
 
@@ -167,14 +166,14 @@ for (const language of ['en', 'gr'] as const) {
         'Ann, Bob\nCat',
       );
       await button(makeTeams, t('Shuffle')).click();
-      await expect(makeTeams.locator('.split ion-item')).toHaveCount(2);
+      await expect(madeTeams(makeTeams, language)).toHaveCount(2);
 
       // Closed, it is gone: the next reload opens New Game alone.
       await button(makeTeams, t('Cancel')).click();
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(everyDialog(page)).toHaveCount(0);
       await page.reload();
       await expect(page.getByRole('button', { name: t('Add New') })).toBeVisible();
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(everyDialog(page)).toHaveCount(0);
     });
   });
 }
