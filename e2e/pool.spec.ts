@@ -2,10 +2,11 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { LOCALE, Language, shown } from './languages';
-import { everyToast } from './overlays';
+import { everyDialog, everyToast } from './overlays';
 import {
   beginFirstTurn,
   button,
+  doubleTap,
   expectDialog,
   findEveryName,
   releaseTime,
@@ -14,6 +15,7 @@ import {
 import {
   addTeam,
   chooseOption,
+  dialog,
   expectChosen,
   literal,
   openAdvancedOptions,
@@ -21,7 +23,7 @@ import {
   selectControl,
 } from './setup';
 
-/** The pool the group makes: a set number of names per player. */
+/** The pool the group makes: a set number of names per player, or cards dealt to keep. */
 
 /** The two phones every journey is played on. */
 const PHONES = [
@@ -43,6 +45,11 @@ async function setUpTwoTeams(page: Page, language: Language): Promise<void> {
 for (const { language, viewport } of PHONES) {
   const phone = `${language === 'gr' ? 'a Greek' : 'an English'} phone${viewport ? ' of 375 x 667' : ''}`;
   test.describe(`on ${phone}`, () => {
+    /** The cards of the player at the phone, each a button that keeps it. */
+    const cards = (page: Page) => page.getByRole('listitem').getByRole('button');
+    const cardNames = async (page: Page) =>
+      (await cards(page).allTextContents()).map((name) => name.trim());
+
     test.use({ locale: LOCALE[language], ...(viewport && { viewport }) });
     const t = (key: string, params: Record<string, string | number> = {}) =>
       shown(language, key, params);
@@ -130,6 +137,141 @@ for (const { language, viewport } of PHONES) {
         const played = await findEveryName(page, language);
         expect(played.sort()).toEqual(players.flat().sort());
       });
+    });
+    test('cards: two players each keep five of eight, a reload shows the same hand, the pool is the ten kept', async ({
+      page,
+    }) => {
+      await setUpTwoTeams(page, language);
+      const done = button(page, t('Done'));
+      const kept = (count: number) =>
+        page.getByText(t('{{kept}} of {{count}} kept', { kept: count, count: 5 }), {
+          exact: true,
+        });
+      const seen: string[] = [];
+      const keptNames: string[] = [];
+
+      await test.step('New Game: cards from the categories, five kept a player', async () => {
+        await chooseOption(page, t('Name Pool'), t('Pick From Cards'), language);
+        await expect(page.getByText(t('Categories'), { exact: true })).toBeVisible();
+        await expect(selectControl(page, t('Number of Names per Round'))).toHaveCount(0);
+        await expectChosen(page, t('Names per Player'), '5');
+        await chooseOption(page, t('Number of Total Players'), '2', language);
+        // Start waits for everyone's cards.
+        await tap(button(page, t('Start')));
+        await expect(
+          page.getByText(t('Not everyone has kept their cards yet: tap Insert Names.')),
+        ).toBeVisible();
+        await tap(button(page, t('Insert Names')));
+        await expect(page).toHaveURL(/\/insert-names$/);
+      });
+
+      await test.step('player 1: eight cards, four kept is not enough', async () => {
+        await expect(
+          page.getByRole('heading', { name: t('Keep {{count}}', { count: 5 }) }),
+        ).toBeVisible();
+        await expect(cards(page)).toHaveCount(0);
+        await tap(button(page, t('Show My Cards')));
+        await expect(cards(page)).toHaveCount(8);
+        seen.push(...(await cardNames(page)));
+        for (const i of [0, 2, 4, 6]) {
+          await tap(cards(page).nth(i));
+        }
+        await expect(kept(4)).toBeVisible();
+        await expect(cards(page).and(page.getByRole('button', { pressed: true }))).toHaveCount(4);
+        await expect(done).toBeDisabled();
+      });
+
+      await test.step('a reload shows the same eight cards, the same four kept', async () => {
+        await page.reload();
+        await expect(cards(page)).toHaveCount(8);
+        expect(await cardNames(page)).toEqual(seen);
+        await expect(kept(4)).toBeVisible();
+        for (const i of [0, 2, 4, 6]) {
+          await expect(cards(page).nth(i)).toHaveAttribute('aria-pressed', 'true');
+        }
+      });
+
+      await test.step('New Cards, once: the four not kept give way', async () => {
+        await tap(button(page, t('New Cards')));
+        await expect(cards(page).nth(1)).not.toHaveText(seen[1]);
+        const now = await cardNames(page);
+        for (const [i, name] of now.entries()) {
+          if (i % 2 === 0) {
+            expect(name).toBe(seen[i]);
+          } else {
+            expect(seen).not.toContain(name);
+          }
+        }
+        seen.push(...now.filter((_, i) => i % 2 === 1));
+        await expect(button(page, t('New Cards'))).toBeDisabled();
+        await tap(cards(page).nth(1));
+        await expect(kept(5)).toBeVisible();
+        keptNames.push(...now.filter((_, i) => [0, 1, 2, 4, 6].includes(i)));
+        // A double tap hands on once: the next player is not skipped.
+        await doubleTap(done);
+        await expect(
+          page.getByText(t('Your names in the game: {{count}}', { count: 5 })),
+        ).toBeVisible();
+        await expect(everyToast(page)).toHaveCount(0, { timeout: 5000 });
+      });
+
+      await test.step('player 2: face down, then eight cards nobody was dealt', async () => {
+        await expect(page.getByText(`${t('Player No.')} 2 ${t('out of')} 2`)).toBeVisible();
+        await expect(cards(page)).toHaveCount(0);
+        await tap(button(page, t('Show My Cards')));
+        await expect(cards(page)).toHaveCount(8);
+        const hand = await cardNames(page);
+        expect(new Set([...seen, ...hand]).size).toBe(seen.length + 8);
+        for (const i of [7, 6, 5, 4, 3]) {
+          await tap(cards(page).nth(i));
+        }
+        keptNames.push(...hand.slice(3));
+        await tap(done);
+      });
+
+      await test.step('the game plays the ten cards kept', async () => {
+        await expect(page).toHaveURL(/\/new-game$/);
+        // New Game was built again by the reload, its options folded.
+        await openAdvancedOptions(page, language);
+        await expect(selectControl(page, t('Name Pool'))).toHaveAccessibleName(
+          new RegExp(literal(t('{{count}} names', { count: 10 }))),
+        );
+        await releaseTime(page);
+        await tap(button(page, t('Start')));
+        await expect(page).toHaveURL(/\/new-round\/1$/);
+        await beginFirstTurn(page, language);
+        const played = await findEveryName(page, language);
+        expect(played.sort()).toEqual([...keptNames].sort());
+      });
+    });
+
+    test('cards: too few names for everyone is told before anyone is dealt', async ({ page }) => {
+      await setUpTwoTeams(page, language);
+      const tooFew = page.getByText(
+        t('Too few names in these categories for {{players}} players: choose more categories.', {
+          players: 4,
+        }),
+      );
+      await chooseOption(page, t('Name Pool'), t('Pick From Cards'), language);
+      await chooseOption(page, t('Names per Player'), '8', language);
+      // One category of 41 names: four hands of 11 need 44.
+      await tap(page.getByText(t('Categories'), { exact: true }));
+      const picker = dialog(page);
+      await tap(picker.getByRole('switch', { name: t('Actors') }));
+      for (const category of ['Singers', 'Public Figures', 'Fictional Characters', 'Athletes']) {
+        await tap(picker.getByRole('switch', { name: t(category) }));
+      }
+      await tap(picker.getByText(t('Series'), { exact: true }));
+      await tap(picker.getByRole('switch', { name: t('Lord of the Rings Characters') }));
+      await tap(button(picker, t('Ok')));
+      await expect(everyDialog(page)).toHaveCount(0);
+
+      await tap(button(page, t('Insert Names')));
+      await expect(tooFew).toBeVisible();
+      await expect(page).toHaveURL(/\/new-game$/);
+      await tap(button(page, t('Start')));
+      await expect(tooFew.first()).toBeVisible();
+      await expect(page).toHaveURL(/\/new-game$/);
     });
   });
 }

@@ -37,12 +37,14 @@ import {
   playerAtPhone,
 } from '../services/typed-names';
 import { NamesBoxComponent } from '../names-form/names-box.component';
+import { keptCount } from '../services/card-deal';
 import { ASK_BEFORE_LEAVING, AsksBeforeLeaving } from '../shell/navigation/asks-before-leaving';
 import { backButtonHandler } from '../shell/navigation/back-button';
 import { screenPath } from '../shell/navigation/screens';
 import { focusField } from '../shell/overlays/first-field';
 import { InsertNamesOverlays } from './insert-names-overlays';
 import { PhonesPanelComponent } from './phones-panel.component';
+import { CardHandComponent } from './card-hand/card-hand.component';
 import { TypedFields } from './typed-fields';
 
 const YOUR_TURN = 'Your turn, {{player}}';
@@ -58,6 +60,7 @@ const REPEAT_TAP_MS = 1000;
   templateUrl: './insert-names.page.html',
   styleUrl: './insert-names.page.scss',
   imports: [
+    CardHandComponent,
     IonButton,
     IonButtons,
     IonContent,
@@ -87,6 +90,7 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   private readonly content = viewChild.required(IonContent);
   private readonly fields = viewChildren(IonTextarea);
   private readonly box = viewChild(NamesBoxComponent);
+  private readonly cardHand = viewChild(CardHandComponent);
   private readonly header = viewChild.required(IonHeader, { read: ElementRef });
 
   /** The fields' texts, kept with the run as they are typed. */
@@ -119,6 +123,27 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   /** The name of the player at the phone, when the teams name their players. */
   protected readonly playerName = computed(() => this.nameOf(this.typed()));
 
+  /** Cards are dealt, not names typed: the deal under way. */
+  protected readonly deal = computed(() => this.typed().deal);
+  /** How many cards each player keeps. */
+  protected readonly cardsKept = computed(() => {
+    const perPlayer = this.typed().perPlayer;
+    return typeof perPlayer === 'number' ? perPlayer : 0;
+  });
+  /** How many cards New Cards would bring to the hand at the phone. */
+  protected readonly renewable = computed(() => {
+    this.typed();
+    return this.namesService.renewableCards();
+  });
+  /** Done waits: too many names written, or not as many cards kept as the hand keeps. */
+  protected readonly doneWaits = computed(() => {
+    const deal = this.deal();
+    if (!deal) {
+      return this.tooMany();
+    }
+    return !deal.hand || keptCount(deal.hand) !== deal.hand.keep;
+  });
+
   private lastDoneAt = Number.NEGATIVE_INFINITY;
   /** The last player is done: the names are in and the screen is on its way out. */
   private finished = everyoneDone(this.openedWith);
@@ -148,7 +173,11 @@ export class InsertNamesPage implements AsksBeforeLeaving {
   }
 
   async nextPlayer(): Promise<void> {
-    if (this.finished || this.leaving || this.tooMany() || this.repeatsLastDone()) {
+    if (this.finished || this.leaving || this.doneWaits() || this.repeatsLastDone()) {
+      return;
+    }
+    if (this.deal()) {
+      await this.handOnCards();
       return;
     }
     if (!this.typedFields.hasNames()) {
@@ -200,9 +229,55 @@ export class InsertNamesPage implements AsksBeforeLeaving {
     await this.presentToast(player, true);
   }
 
-  /** The form as the next player finds it: at its top, the first field taking the keyboard. */
+  /** The player at the phone has kept their cards: they go in, and the phone is passed on. */
+  private async handOnCards(): Promise<void> {
+    const author = this.nameOf(this.typed()) ?? this.currentPlayer();
+    const player = this.namesService.keepCards(author);
+    if (!player) {
+      return;
+    }
+    this.lastDoneAt = this.clock.now();
+    if (everyoneDone(this.namesService.typedNames())) {
+      this.finished = true;
+      void this.presentToast(player, false);
+      await this.navController.navigateForward(screenPath('new-game'), { replaceUrl: true });
+      return;
+    }
+    void this.startForm();
+    await this.presentToast(player, true);
+  }
+
+  /**
+   * The player at the phone turns their cards up; a tap that follows a Done this soon is
+   * the last player's, who must not see them.
+   */
+  protected async showCards(): Promise<void> {
+    if (this.finished || this.leaving || this.clock.now() - this.lastDoneAt < REPEAT_TAP_MS) {
+      return;
+    }
+    this.namesService.dealCards();
+    await this.startForm();
+  }
+
+  protected toggleCard(index: number): void {
+    this.namesService.toggleCard(index);
+  }
+
+  protected renewCards(): void {
+    this.namesService.renewCards();
+  }
+
+  /**
+   * The form as the next player finds it: at its top, the first field taking the keyboard,
+   * or the first of their cards.
+   */
   private async startForm(): Promise<void> {
     await this.content().scrollToTop(0);
+    const cards = this.cardHand();
+    if (cards) {
+      cards.focus();
+      return;
+    }
     const first = this.box() ?? this.fields()[0];
     if (first) {
       await focusField(first);
@@ -271,7 +346,9 @@ export class InsertNamesPage implements AsksBeforeLeaving {
       Partial<InsertNamesState> | undefined;
     return this.namesService.beginTyping(
       state?.numberOfPlayers ?? 1,
-      state?.perPlayer === undefined ? undefined : { perPlayer: state.perPlayer },
+      state?.perPlayer === undefined
+        ? undefined
+        : { perPlayer: state.perPlayer, ...(state.cards && { cards: state.cards }) },
     );
   }
 }

@@ -56,6 +56,10 @@ import { TeamLabelComponent } from './team-label/team-label.component';
 const PASSES_LABEL = 'Passes per Turn';
 const LEFTOVER_LABEL = 'Leftover Time';
 const TYPED_COUNT = 'Names typed: {{count}}';
+const CARDS_COUNT = '{{count}} names';
+const TOO_FEW_CARDS =
+  'Too few names in these categories for {{players}} players: choose more categories.';
+const CARDS_NOT_KEPT = 'Not everyone has kept their cards yet: tap Insert Names.';
 const REMOVE_TEAM = 'Remove team {{name}}';
 
 @Component({
@@ -97,7 +101,9 @@ export class NewGamePage implements OnInit, OnDestroy {
   protected readonly settings = inject(NewGameChoices);
 
   /** A key with a placeholder, which a template's string literal cannot hold. */
-  protected readonly typedCountKey = TYPED_COUNT;
+  protected readonly typedCountKey = computed(() =>
+    this.settings.setup().pool === 'cards' ? CARDS_COUNT : TYPED_COUNT,
+  );
   /** The trash button's name, e.g. "Remove team Owls": the team's name alone says nothing. */
   protected readonly removeTeamLabel = REMOVE_TEAM;
   /** The house rules, off as the game comes; their options are words to translate. */
@@ -182,12 +188,21 @@ export class NewGamePage implements OnInit, OnDestroy {
     );
   }
 
-  /** Opens Insert Names at the first player who has not pressed Done. */
+  /**
+   * Opens Insert Names at the first player who has not pressed Done; for cards, unless the
+   * categories hold too few for every hand.
+   */
   addNames(): Promise<void> {
-    return this.insertNamesMove.run(() => {
+    return this.insertNamesMove.run(async () => {
       const setup = this.settings.setup();
-      const typed = this.namesService.beginTyping(this.namedPlayers() || setup.numberOfPlayers, {
+      const players = this.playerCount();
+      const cards = setup.pool === 'cards';
+      if (cards && !this.enoughCards()) {
+        return this.tellTooFewCards();
+      }
+      const typed = this.namesService.beginTyping(players, {
         perPlayer: setup.namesPerPlayer,
+        ...(cards && { cards: setup.categories }),
       });
       return this.navController.navigateForward(screenPath('insert-names'), {
         state: insertNamesState(typed),
@@ -195,14 +210,39 @@ export class NewGamePage implements OnInit, OnDestroy {
     });
   }
 
+  /** The players who bring names: those the teams name, or as many as chosen. */
+  private playerCount(): number {
+    return this.namedPlayers() || this.settings.setup().numberOfPlayers;
+  }
+
+  /** The chosen categories hold a hand for every player still to be dealt one. */
+  private enoughCards(): boolean {
+    const setup = this.settings.setup();
+    return this.namesService.enoughCards(
+      setup.categories,
+      this.playerCount(),
+      typeof setup.namesPerPlayer === 'number' ? setup.namesPerPlayer : 0,
+    );
+  }
+
+  private tellTooFewCards(): Promise<void> {
+    return this.overlays.tell(
+      this.translate.instant(TOO_FEW_CARDS, { players: this.playerCount() }),
+    );
+  }
+
   async startGame(): Promise<void> {
     if (this.gameStarted) {
       return;
     }
+    const typed = this.namesService.typedNames();
+    const pool = this.settings.setup().pool;
     const check = checkStart({
       teamCount: this.teamsService.teams.length,
-      pool: this.settings.setup().pool,
-      namesTyped: namesTyped(this.namesService.typedNames()),
+      pool,
+      namesTyped: namesTyped(typed),
+      everyoneIn: everyoneDone(typed),
+      enoughCards: pool !== 'cards' || this.enoughCards(),
     });
     switch (check) {
       case 'no teams':
@@ -213,6 +253,10 @@ export class NewGamePage implements OnInit, OnDestroy {
         return this.overlays.tell(
           this.translate.instant('No names typed yet: tap Insert Names and type at least one'),
         );
+      case 'too few cards':
+        return this.tellTooFewCards();
+      case 'cards not kept':
+        return this.overlays.tell(this.translate.instant(CARDS_NOT_KEPT));
       case 'single team':
         return this.presentSingleTeamAlert();
       case 'start':

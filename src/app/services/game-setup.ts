@@ -100,6 +100,7 @@ const numbers = (values: readonly number[]): SetupOption<number>[] =>
 const POOL_OPTIONS: readonly SetupOption<PoolKind>[] = [
   { text: 'Default Names', value: 'catalogue' },
   { text: 'Insert Your Own', value: 'typed' },
+  { text: 'Pick From Cards', value: 'cards' },
 ];
 const NAMES_PER_PLAYER_OPTIONS: readonly SetupOption<NamesPerPlayer>[] = [
   { text: '2-4 per Category', value: 'categories' },

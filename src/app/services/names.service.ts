@@ -1,6 +1,19 @@
 import { Injectable, inject, signal } from '@angular/core';
 
+import {
+  CardDeal,
+  dealHand,
+  enoughCards,
+  keptCards,
+  keptCount,
+  newDeal,
+  renewCards,
+  renewable,
+  stockOf,
+  toggleCard,
+} from './card-deal';
 import { CATALOGUE } from './catalogue';
+import { DEFAULT_CARDS_KEPT } from './game-setup';
 import { RANDOM_SOURCE, shuffled } from './random';
 import {
   AuthorRun,
@@ -14,6 +27,7 @@ import {
   everyoneDone,
   isPoolLine,
   nextPlayer,
+  playersIn,
 } from './typed-names';
 
 const DEFAULT_GROUP = 'Generic';
@@ -130,9 +144,13 @@ export class NamesService {
    * with the number of players and of names chosen now, though never fewer players than the
    * next one to type.
    */
-  beginTyping(numberOfPlayers: number, { perPlayer }: TypingForm = CATEGORY_FORM): TypedNames {
+  beginTyping(
+    numberOfPlayers: number,
+    { perPlayer, cards }: TypingForm = CATEGORY_FORM,
+  ): TypedNames {
     const begun = this.typedNames();
-    if (begun) {
+    // Names typed and cards dealt are two ways of making the pool: a change of way begins anew.
+    if (begun && (begun.deal !== undefined) === (cards !== undefined)) {
       if (everyoneDone(begun)) {
         return begun;
       }
@@ -140,12 +158,18 @@ export class NamesService {
         ...begun,
         numberOfPlayers: Math.max(numberOfPlayers, nextPlayer(begun)),
         perPlayer,
+        ...(begun.deal && cards && { deal: { ...begun.deal, categories: [...cards] } }),
       };
       this.typedNames.set(goingOn);
       this.changed();
       return goingOn;
     }
-    const typed: TypedNames = { numberOfPlayers, perPlayer, namesAdded: [] };
+    const typed: TypedNames = {
+      numberOfPlayers,
+      perPlayer,
+      namesAdded: [],
+      ...(cards && { deal: newDeal(cards) }),
+    };
     this.nameList = [];
     this.authors = [];
     this.reusedNames = false;
@@ -199,6 +223,108 @@ export class NamesService {
     this.changed();
   }
 
+  /** The names of `categories` that cards are dealt from, each once. */
+  cardStock(categories: readonly string[]): string[] {
+    return stockOf(categories, (category) =>
+      Object.hasOwn(this.allCategories, category) ? this.allCategories[category] : [],
+    );
+  }
+
+  /**
+   * The categories hold a whole hand of `keep` cards for each of the players still to be
+   * dealt, `players` of them when the deal has not begun, beside the cards dealt already.
+   */
+  enoughCards(categories: readonly string[], players: number, keep: number): boolean {
+    const typed = this.typedNames();
+    const deal = typed?.deal;
+    const toDeal = deal && !everyoneDone(typed) ? this.handsToDeal(typed, players) : players;
+    return enoughCards(this.cardStock(categories), deal?.dealt ?? [], toDeal, keep);
+  }
+
+  /** The player at the phone is dealt their hand, unless they hold one. */
+  dealCards(): void {
+    this.changeDeal((deal, typed) =>
+      dealHand(
+        deal,
+        this.cardStock(deal.categories),
+        new Set(this.dealt),
+        typeof typed.perPlayer === 'number' ? typed.perPlayer : DEFAULT_CARDS_KEPT,
+        this.random,
+      ),
+    );
+  }
+
+  /** The card at `index` of the hand at the phone is kept, or given back. */
+  toggleCard(index: number): void {
+    this.changeDeal((deal) => {
+      const hand = deal.hand && toggleCard(deal.hand, index);
+      return hand === deal.hand ? deal : { ...deal, hand };
+    });
+  }
+
+  /** How many cards New Cards would bring to the hand at the phone. */
+  renewableCards(): number {
+    const typed = this.typedNames();
+    const deal = typed?.deal;
+    return deal ? renewable(deal, this.cardStock(deal.categories), this.handsToDeal(typed)) : 0;
+  }
+
+  /** New Cards: the hand's cards not kept give way to new ones, once a hand. */
+  renewCards(): void {
+    this.changeDeal((deal, typed) =>
+      renewCards(
+        deal,
+        this.cardStock(deal.categories),
+        new Set(this.dealt),
+        this.handsToDeal(typed),
+        this.random,
+      ),
+    );
+  }
+
+  /**
+   * The player at the phone, `author`, keeps their cards: the kept names go into the pool
+   * and count as played in this run; the others go back to the stock, for later games.
+   */
+  keepCards(author: NameAuthor | null = null): PlayerNames | undefined {
+    const typed = this.typedNames();
+    const hand = typed?.deal?.hand;
+    if (!typed?.deal || !hand || keptCount(hand) !== hand.keep) {
+      return undefined;
+    }
+    const kept = keptCards(hand);
+    const added = this.addNamesToList(kept, author);
+    this.dealt = [...new Set([...this.dealt, ...kept])];
+    this.typedNames.set({
+      ...typed,
+      namesAdded: [...typed.namesAdded, added],
+      deal: { ...typed.deal, hand: null },
+    });
+    this.changed();
+    return { added, leftOut: 0 };
+  }
+
+  /**
+   * The hands still to be dealt: to every player of `players` (never fewer than are in,
+   * with the one at the phone) whose names are not in, but for a hand at the phone.
+   */
+  private handsToDeal(typed: TypedNames, players = typed.numberOfPlayers): number {
+    const total = Math.max(players, nextPlayer(typed));
+    return Math.max(0, total - playersIn(typed) - (typed.deal?.hand ? 1 : 0));
+  }
+
+  private changeDeal(change: (deal: CardDeal, typed: TypedNames) => CardDeal): void {
+    const typed = this.typedNames();
+    if (!typed?.deal || everyoneDone(typed)) {
+      return;
+    }
+    const deal = change(typed.deal, typed);
+    if (deal !== typed.deal) {
+      this.typedNames.set({ ...typed, deal });
+      this.changed();
+    }
+  }
+
   /** The game is set up (started, or left): its typing is over. The pool stays as it is. */
   endTyping(): void {
     this.typedNames.set(null);
@@ -221,6 +347,7 @@ export class NamesService {
       typed && {
         ...typed,
         namesAdded: [...typed.namesAdded],
+        ...(typed.deal && { deal: structuredClone(typed.deal) }),
         ...(typed.fromPhones && { fromPhones: typed.fromPhones.map((phone) => ({ ...phone })) }),
       },
     );

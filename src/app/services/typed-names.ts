@@ -1,3 +1,4 @@
+import type { CardDeal } from './card-deal';
 import type { NamesPerPlayer } from './game-setup';
 
 /** A letter of any script: Latin, Greek, Cyrillic, Hebrew, Han and the rest. */
@@ -38,6 +39,8 @@ export interface TypedNames {
   fromPhones?: PhonePlayer[];
   /** The number of this game's invitation to the players' phones, once one was shown. */
   game?: number;
+  /** For a pool of cards, the deal under way: each player keeps `perPlayer` cards. */
+  deal?: CardDeal;
 }
 
 /** Game numbers are drawn from 0 to this, so that a code of another game is told apart. */
@@ -107,9 +110,13 @@ export function namesAsked(typed: Pick<TypedNames, 'perPlayer'>): number | undef
   return typed.perPlayer === 'categories' ? undefined : typed.perPlayer;
 }
 
-/** What each player of a typing brings: a number of names, or the category form. */
+/**
+ * What each player of a typing brings: a number of names, or the category form; or, when
+ * cards are dealt from `cards`, the categories, a number of cards kept.
+ */
 export interface TypingForm {
   perPlayer: NamesPerPlayer;
+  cards?: string[];
 }
 
 /** Two to four names in each field of the category form: the form as it comes. */
@@ -122,7 +129,10 @@ export interface InsertNamesState extends TypingForm {
 
 /** How Insert Names is opened for the typing under way: the one place that builds it. */
 export function insertNamesState(typed: TypedNames): InsertNamesState {
-  return { numberOfPlayers: typed.numberOfPlayers, perPlayer: typed.perPlayer };
+  const { numberOfPlayers, perPlayer, deal } = typed;
+  return deal
+    ? { numberOfPlayers, perPlayer, cards: [...deal.categories] }
+    : { numberOfPlayers, perPlayer };
 }
 
 /**

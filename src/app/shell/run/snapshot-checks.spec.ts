@@ -140,6 +140,27 @@ describe('the stored run', () => {
     ]);
   });
 
+  it('brings back a deal of cards: the hand at the phone, the cards kept, the cards dealt', () => {
+    const services = runServices();
+    services.names.beginTyping(2, { perPlayer: 3, cards: ['A'] });
+    services.names.dealCards();
+    services.names.toggleCard(4);
+    const read = readSnapshot(
+      writeSnapshot(snapshotOf(services, { language: 'en', screen: 'insert-names' })),
+    );
+    const restored = runServices();
+    restoreInto(read!, restored);
+    expect(restored.names.typedNames()).toEqual(services.names.typedNames());
+    expect(restored.names.typedNames()?.deal?.hand?.kept).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
+  });
+
   it("stores the pool's names once: the round's list is their positions", () => {
     const services = gameUnderWay();
     const names = Array.from({ length: 20_000 }, (_, i) => `A name of the players, no. ${i}`);
@@ -337,6 +358,38 @@ describe('the stored run', () => {
     [
       'settings with a number where a select keeps text',
       stored((s) => (s.settings = { timePerRound: 60 } as never)),
+    ],
+    [
+      'more cards kept than the hand keeps',
+      stored(
+        (s) =>
+          (s.typedNames = {
+            numberOfPlayers: 2,
+            perPlayer: 1,
+            namesAdded: [],
+            deal: {
+              categories: ['A'],
+              dealt: ['X', 'Y'],
+              hand: { cards: ['X', 'Y'], kept: [true, true], keep: 1, renewed: false },
+            },
+          }),
+      ),
+    ],
+    [
+      'a card in the hand that the deal never dealt',
+      stored(
+        (s) =>
+          (s.typedNames = {
+            numberOfPlayers: 2,
+            perPlayer: 1,
+            namesAdded: [],
+            deal: {
+              categories: ['A'],
+              dealt: ['X'],
+              hand: { cards: ['X', 'Y'], kept: [true, false], keep: 1, renewed: false },
+            },
+          }),
+      ),
     ],
     ['names of a player beyond the pool', stored((s) => (s.authors = [{ author: 2, count: 6 }]))],
     ['a player of number 0', stored((s) => (s.authors = [{ author: 0, count: 1 }]))],

@@ -14,6 +14,7 @@ import {
 import { MAX_ROUNDS, MIN_ROUNDS, readRounds } from '../../services/rounds';
 import { StoredTeam } from '../../services/team';
 import { readTurnProgress } from '../../services/turn-progress';
+import type { CardDeal, CardHand } from '../../services/card-deal';
 import { AuthorRun, PhonePlayer, TypedNames, everyoneDone } from '../../services/typed-names';
 import { parseScreen } from '../navigation/screens';
 import { fromPositions } from './round-positions';
@@ -66,12 +67,37 @@ const makeTeams = shaped<MakeTeamsProgress>({ players: text, numberOfTeams: text
 
 const phonePlayer = shaped<PhonePlayer>({ player: text, added: whole(0) });
 
+const cardHand = shaped<CardHand>({
+  cards: listOf(text),
+  kept: listOf(flag),
+  keep: whole(0),
+  renewed: flag,
+});
+
+/** A deal as the app leaves it: a hand of cards it dealt, no more of them kept than it keeps. */
+const cardDeal: Reader<CardDeal> = (value) => {
+  const deal = shaped<CardDeal>({
+    categories: listOf(text),
+    dealt: listOf(text),
+    hand: nullable(cardHand),
+  })(value);
+  const hand = deal?.hand;
+  return !hand ||
+    (hand.kept.length === hand.cards.length &&
+      hand.kept.filter(Boolean).length <= hand.keep &&
+      hand.keep <= hand.cards.length &&
+      hand.cards.every((card) => deal.dealt.includes(card)))
+    ? deal
+    : undefined;
+};
+
 const typedNames = shaped<TypedNames>({
   numberOfPlayers: whole(1),
   perPlayer: readNamesPerPlayer,
   namesAdded: listOf(whole(0)),
   fromPhones: optional(listOf(phonePlayer)),
   game: optional(whole(0)),
+  deal: optional(cardDeal),
 });
 
 const author: Reader<string | number> = (value) => text(value) ?? whole(1)(value);
