@@ -166,7 +166,7 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
             // Round 2 ends in a tie, which keeps the order in which the teams were added.
             expect(await names.allTextContents()).toEqual([team, 'Bees']);
             await expectFitsWidth(names.first());
-            await expectFitsWidth(page.locator('app-scoreboard .row').first());
+            await expectFitsWidth(page.locator('app-scoreboard').getByRole('listitem').first());
             await expectReachable(button(page, 'Next Round'));
             await tap(button(page, 'Next Round'));
             await expectScreen(page, `new-round/${round + 1}`);

@@ -69,24 +69,25 @@ function categoryCount(page: Page): Locator {
   return page.getByText(/^\d+\/\d+$/);
 }
 
-function exactly(text: string): RegExp {
-  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-}
-
 /** The header of a section of the Category picker, which opens and closes it. */
 function section(picker: Locator, group: string): Locator {
   return picker.getByRole('button', { name: group, exact: true });
 }
 
-/** A category's switch, also while its section is closed. */
+/**
+ * A category's switch, also while its section is closed. The kit's switch carries the role,
+ * and so does the native box it hides inside it: the first is the one a player sees.
+ */
 function categorySwitch(picker: Locator, category: string): Locator {
-  return picker.locator('ion-toggle', { hasText: exactly(category) });
+  return picker.getByRole('switch', { name: category, exact: true, includeHidden: true }).first();
 }
 
 /** What the picker says beside a category's switch: how many names it holds. */
 function categorySize(picker: Locator, category: string): Locator {
-  const toggle = picker.page().locator('ion-toggle', { hasText: exactly(category) });
-  return picker.locator('ion-item', { has: toggle }).locator('ion-note');
+  return picker
+    .getByRole('listitem')
+    .filter({ has: categorySwitch(picker.page(), category) })
+    .getByText(/^\d+ /);
 }
 
 /** The Insert Names button as Ionic draws it, whose colour tells whether it is done. */
@@ -123,9 +124,7 @@ test.describe('the Category picker', () => {
       for (const [i, category] of categories.entries()) {
         const toggle = categorySwitch(picker, category);
         await expect(toggle).toBeChecked({ checked: group === 'Generic' });
-        await expect(
-          picker.locator('ion-toggle').filter({ hasText: category }).first(),
-        ).toHaveJSProperty('color', SWITCH_COLOURS[i % 8]);
+        await expect(toggle).toHaveJSProperty('color', SWITCH_COLOURS[i % 8]);
       }
     }
 

@@ -332,7 +332,7 @@ test.describe('the Tutorial', () => {
       const last = slide.querySelector('article')!.lastElementChild!.getBoundingClientRect();
       return last.bottom <= card.bottom;
     });
-    return { whole, cue: await shown.locator('.scroll-cue').isVisible() };
+    return { whole, cue: await shown.getByTestId('scroll-cue').isVisible() };
   }
 
   for (const [locale, language] of [
