@@ -78,7 +78,7 @@ function section(picker: Locator, group: string): Locator {
  * A category's switch, also while its section is closed. The kit's switch carries the role,
  * and so does the native box it hides inside it: the first is the one a player sees.
  */
-function categorySwitch(picker: Locator, category: string): Locator {
+function categorySwitch(picker: Page | Locator, category: string): Locator {
   return picker.getByRole('switch', { name: category, exact: true, includeHidden: true }).first();
 }
 
