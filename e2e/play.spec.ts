@@ -227,7 +227,9 @@ test.describe('a turn of 60 seconds', () => {
     await page.mouse.click(where!.x + where!.width / 2, where!.y + where!.height / 2);
     await passTime(page, 0);
     await expect(page.getByText('Score: 1')).toBeVisible();
-    await expect(nameCard(page)).toHaveText(shown);
+    // The name the time ran out on is the one shown before the end, offered apart.
+    await expect(nameCard(page)).toHaveText("Time's up!");
+    await expect(page.getByText(shown, { exact: true })).toBeVisible();
   });
 });
 

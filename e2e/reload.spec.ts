@@ -57,6 +57,11 @@ async function tapAndReloadAtOnce(page: Page, target: Locator): Promise<void> {
   await releaseTime(page);
 }
 
+/** The rows of a turn's summary: each name found, with its Take Back. */
+function summaryRows(names: readonly string[], phone: Language = 'en'): RegExp[] {
+  return names.map((name) => new RegExp(`^${name}\\s*${shown(phone, 'Take Back')}\\s*$`));
+}
+
 /** Finds `count` names one by one, noting each name as it was shown. */
 async function findNames(page: Page, phone: Language, count: number, found: string[]) {
   for (let i = 0; i < count; i++) {
@@ -131,7 +136,7 @@ for (const { phone, language } of PHONES) {
         // The turn had ended: it comes back on its summary, and Continue hands over.
         await reloadOn(page, 'round/2');
         await expect(nameCard(page)).toHaveText(over);
-        await expect(page.getByRole('listitem')).toHaveText(found[1]);
+        await expect(page.getByRole('listitem')).toHaveText(summaryRows(found[1], phone));
         await tap(button(page, t('Continue')));
         await expectScreen(page, 'scoreboard');
         expect(await rows(page)).toEqual(score(5, 1));
@@ -294,10 +299,10 @@ test.describe('a turn taken up after a reload', () => {
     await tap(button(page, 'Resume'));
     await findNames(page, 'en', 1, found);
     await passTime(page, 20_000);
-    await expect(page.getByRole('listitem')).toHaveText(found);
+    await expect(page.getByRole('listitem')).toHaveText(summaryRows(found));
 
     await reloadOn(page, 'round/1');
-    await expect(page.getByRole('listitem')).toHaveText(found);
+    await expect(page.getByRole('listitem')).toHaveText(summaryRows(found));
     await expect(button(page, 'Continue')).toBeVisible();
     await expect(button(page, 'Resume')).toHaveCount(0);
     await tap(button(page, 'Continue'));

@@ -383,13 +383,16 @@ test("time's up after two finds: both names listed, still there 20 s later; Cont
   const unguessed = await nameCard(page).innerText();
   await passTime(page, 11_000);
   const summary = page.getByRole('list');
-  await expect(summary.getByRole('listitem')).toHaveText(found);
-  await expect(nameCard(page)).toHaveText(unguessed);
+  const rows = found.map((name) => new RegExp(`^${name}\\s*Take Back\\s*$`));
+  await expect(summary.getByRole('listitem')).toHaveText(rows);
+  // The name the time ran out on is no longer on the card, which the next team may read.
+  await expect(nameCard(page)).toHaveText("Time's up!");
+  await expect(page.getByText(unguessed, { exact: true })).toBeVisible();
   await expect(button(page, 'Continue')).toBeVisible();
 
   await passTime(page, 20_000);
   expect(page.url()).toMatch(/\/round\/1$/);
-  await expect(summary.getByRole('listitem')).toHaveText(found);
+  await expect(summary.getByRole('listitem')).toHaveText(rows);
   await tap(button(page, 'Continue'));
   await expectScreen(page, 'get-ready');
   await expect(page.getByRole('heading', { name: 'Bees' })).toBeVisible();

@@ -2,12 +2,13 @@
 
 /**
  * The seconds a turn counts for its team at the hand-over: the whole turn time, unless the
- * round's names ran out first, when only the seconds the turn ran.
+ * round's names ran out first, when only the seconds the turn ran (also when a name taken
+ * back afterwards puts the round back in play).
  */
 export function creditedSeconds(
   turnTime: number,
   secondsLeft: number,
-  roundIsOver: boolean,
+  namesRanOut: boolean,
 ): number {
-  return roundIsOver ? turnTime - secondsLeft : turnTime;
+  return namesRanOut ? turnTime - secondsLeft : turnTime;
 }

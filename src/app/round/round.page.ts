@@ -153,6 +153,18 @@ export class RoundPage extends PlayScreen implements OnInit {
     this.changeDetector.detectChanges();
   }
 
+  /** Take Back: a find of the summary goes back into the round, unscored. */
+  takeBack(position: number): void {
+    this.turn.takeBack(position);
+    this.changeDetector.detectChanges();
+  }
+
+  /** We Got It: the name on the card at the buzzer scores after all. */
+  claimBuzzer(): void {
+    this.turn.claimBuzzer();
+    this.changeDetector.detectChanges();
+  }
+
   pauseTurn(): void {
     this.turn.pause();
     this.changeDetector.detectChanges();

@@ -9,11 +9,21 @@ const keepOrder = () => 0.9999;
 
 /**
  * A step of a timeline: a number lets that many milliseconds pass; "found", "pass", "undo",
- * "pause", "resume" and "continue" are taps; `{ freeze }` is the page frozen for that long,
- * its missed timers running when it thaws.
+ * "pause", "resume", "continue" and "claim" (We Got It) are taps, and so is `{ takeBack }`,
+ * Take Back on the summary's row at that place; `{ freeze }` is the page frozen for that
+ * long, its missed timers running when it thaws.
  */
 type Step =
-  number | 'found' | 'pass' | 'undo' | 'pause' | 'resume' | 'continue' | { freeze: number };
+  | number
+  | 'found'
+  | 'pass'
+  | 'undo'
+  | 'pause'
+  | 'resume'
+  | 'continue'
+  | 'claim'
+  | { freeze: number }
+  | { takeBack: number };
 
 interface Setup {
   pool?: string[];
@@ -73,9 +83,13 @@ function play(steps: Step[], setup: Setup = {}) {
   for (const step of steps) {
     if (typeof step === 'number') {
       clock.advance(step);
+    } else if (typeof step === 'object' && 'takeBack' in step) {
+      turn.takeBack(step.takeBack);
     } else if (typeof step === 'object') {
       clock.freeze(step.freeze);
       clock.advance(0);
+    } else if (step === 'claim') {
+      turn.claimBuzzer();
     } else if (step === 'found') {
       turn.markFound();
       shown.push(turn.currentName);
@@ -311,20 +325,14 @@ describe('undo', () => {
     expect(round(after.game, after.ants)).toEqual(round(before.game, before.ants));
   });
 
-  it('takes back a find that scored nothing without touching the round', () => {
+  it('has nothing to take back of a find that scored nothing', () => {
     const { turn, game, ants } = play([]);
     // The shown name has left the round by some other way: Found scores nothing for it.
     game.roundNameList.splice(game.roundNameList.indexOf(turn.currentName), 1);
     const list = [...game.roundNameList];
-    const cursor = game.roundNameIndex;
     turn.markFound();
-    turn.undo();
-    expect([game.roundNameList, game.roundNameIndex, ants.roundScore[0]]).toEqual([
-      list,
-      cursor,
-      0,
-    ]);
-    expect(turn.score).toBe(0);
+    expect(turn.canUndo).toBe(false);
+    expect([game.roundNameList, ants.roundScore[0], turn.score]).toEqual([list, 0, 0]);
   });
 
   it('is not offered once the round is over', () => {
@@ -411,10 +419,16 @@ describe('passes', () => {
 describe('how long each name stood on screen', () => {
   it('counts from the moment it showed to the find, pauses left out', () => {
     const { game } = play([2000, 'found', 1000, 'pause', 30_000, 'resume', 1500, 'found']);
-    expect(game.turnFinds).toEqual([
+    expect(game.turnFinds).toMatchObject([
       { name: 'B', ms: 2000, totalMs: 2000 },
       { name: 'D', ms: 2500, totalMs: 2500 },
     ]);
+  });
+
+  it('goes on from where a find stopped it when the find is undone', () => {
+    // B is found at 0.5 s by mistake, undone, and found for real 3 s later: 3.5 s.
+    const { game } = play([500, 'found', UNDO_REPEAT_MS, 'undo', 3000, 'found']);
+    expect(game.turnFinds).toMatchObject([{ name: 'B', ms: 3500, totalMs: 3500 }]);
   });
 
   it('adds the seconds a name stood unfound, passed or at the end of a turn', () => {
@@ -447,17 +461,17 @@ describe('a turn announces itself as it stands', () => {
       { secondsLeft: 56, passes: 0, over: false, nameMs: 3500 },
     ],
     [
-      'its time up: on its summary',
-      [60_000],
+      'its time up: on its summary, with the name the time ran out on',
+      [60_000, 5000],
       {},
-      { secondsLeft: 0, passes: 0, over: true, nameMs: 60_000 },
+      { secondsLeft: 0, passes: 0, over: true, nameMs: 60_000, buzzer: 'B' },
     ],
-    // A round that ran out of names is over by its empty list, not by its time.
+    // A round that ran out of names is over with no name at the buzzer.
     [
       'the last name found',
       ['found', ONE_TAP_MS, 'found'],
       { pool: ['A', 'B'] },
-      { secondsLeft: 59, passes: 0, over: false, nameMs: 0 },
+      { secondsLeft: 59, passes: 0, over: true, nameMs: 0 },
     ],
     ['handed over: no turn', [60_000, 1000, 'continue'], {}, undefined],
   ])('%s', (_, steps, setup, progress) => {
@@ -476,7 +490,7 @@ describe('a turn announces itself as it stands', () => {
 describe('a turn resumed after a reload', () => {
   const paused: TurnProgress = { secondsLeft: 31, passes: 0, over: false, nameMs: 4000 };
 
-  it('comes back paused on the second it showed, its finds kept; only new ones can be undone', () => {
+  it('comes back paused on the second it showed, its finds kept; Undo reaches them once it runs', () => {
     const { turn, clock, log, ants, shown } = play([], { resume: paused, foundBefore: 2 });
     expect([turn.paused, turn.counter, turn.score, turn.canUndo]).toEqual([true, 31, 2, false]);
     clock.advance(5000);
@@ -491,12 +505,14 @@ describe('a turn resumed after a reload', () => {
     expect([turn.score, ants.roundScore[0], turn.foundNames]).toEqual([3, 3, ['B', 'D', 'A']]);
     clock.advance(UNDO_REPEAT_MS);
     turn.undo();
-    turn.undo();
     expect([turn.score, ants.roundScore[0], turn.currentName]).toEqual([2, 2, shown[0]]);
-    // The name on the card had stood 4 s before the reload.
+    // A find made before the reload comes back too.
+    clock.advance(UNDO_REPEAT_MS);
+    turn.undo();
+    expect([turn.score, ants.roundScore[0], turn.currentName]).toEqual([1, 1, 'D']);
     clock.advance(ONE_TAP_MS);
     turn.markFound();
-    expect(turn.foundNames).toEqual(['B', 'D', 'A']);
+    expect(turn.foundNames).toEqual(['B', 'D']);
     // Resumed at 5 s: 11 shows 20 s after Resume, the end 32 s after it.
     clock.advance(31_000);
     expect(log).toEqual(['warning 25s', 'end 37s']);
@@ -511,13 +527,32 @@ describe('a turn resumed after a reload', () => {
 
   it('comes back on its summary when its time was up: Continue at once, no second end', () => {
     const { turn, log, ants } = play([], {
-      resume: { secondsLeft: 0, passes: 1, over: true, nameMs: 0 },
+      resume: { secondsLeft: 0, passes: 1, over: true, nameMs: 7000, buzzer: 'D' },
       foundBefore: 1,
     });
     expect([turn.over, turn.continueShown, turn.foundNames]).toEqual([true, true, ['B']]);
+    // Still to be settled: B can be taken back, D claimed, with the 7 s it stood.
+    expect([turn.buzzerName, turn.canClaimBuzzer, turn.canSettle]).toEqual(['D', true, true]);
+    turn.claimBuzzer();
+    expect(turn.finds).toMatchObject([{ name: 'B' }, { name: 'D', ms: 7000, atBuzzer: true }]);
     turn.handOver();
     expect(log).toEqual(['get-ready 0s']);
     expect(ants.roundSecondDuration[0]).toBe(60);
+  });
+
+  it('comes back on its summary with the name at the buzzer claimed: no second claim', () => {
+    const claimed = play([60_000, 'claim']);
+    const progress = claimed.turn.progress()!;
+    // The same game, taken up on a new screen.
+    const again = new Turn(claimed.game, {
+      warning: () => undefined,
+      end: () => undefined,
+      handOver: () => undefined,
+      changed: () => undefined,
+    });
+    claimed.turn.close();
+    again.start(progress);
+    expect([again.buzzerName, again.canClaimBuzzer, again.foundNames]).toEqual(['B', false, ['B']]);
   });
 
   it('credits the seconds used of the whole turn when it finds the last name', () => {
@@ -527,5 +562,82 @@ describe('a turn resumed after a reload', () => {
     });
     expect(turn.roundIsOver).toBe(true);
     expect(ants.roundSecondDuration[0]).toBe(37);
+  });
+});
+
+describe("settling the turn's end", () => {
+  it.each<[string, Step[], Setup, string[], string, number]>([
+    // [case, steps, setup, names scored, where Continue leads, seconds credited to Ants]
+    [
+      'Take Back: the name goes back into the round, unscored',
+      ['found', ONE_TAP_MS, 'found', 60_000, { takeBack: 0 }, 'continue'],
+      {},
+      ['D'],
+      'get-ready',
+      60,
+    ],
+    [
+      'a double tap on Take Back takes back one name',
+      ['found', ONE_TAP_MS, 'found', 60_000, { takeBack: 0 }, { takeBack: 0 }, 'continue'],
+      {},
+      ['D'],
+      'get-ready',
+      60,
+    ],
+    [
+      'We Got It scores the name at the buzzer, once',
+      ['found', 60_000, 'claim', 'claim', ONE_TAP_MS, 'claim', 'continue'],
+      {},
+      ['B', 'D'],
+      'get-ready',
+      60,
+    ],
+    [
+      'We Got It taken back, then claimed again: one point',
+      ['found', 60_000, 'claim', ONE_TAP_MS, { takeBack: 1 }, ONE_TAP_MS, 'claim', 'continue'],
+      {},
+      ['B', 'D'],
+      'get-ready',
+      60,
+    ],
+    [
+      "We Got It on the round's last name ends the round, on the whole turn's time",
+      ['found', 60_000, 'claim', 'continue'],
+      { pool: ['A', 'B'] },
+      ['B', 'A'],
+      'scoreboard',
+      60,
+    ],
+    [
+      "a name taken back once the round's names ran out: the round goes on",
+      [20_000, 'found', ONE_TAP_MS, 'found', 2000, { takeBack: 1 }, 'continue'],
+      // 39 showed when the last name went: the 21 s the turn ran.
+      { pool: ['A', 'B'] },
+      ['B'],
+      'get-ready',
+      21,
+    ],
+    [
+      'after Continue, nothing is settled any more',
+      ['found', 60_000, 'continue', { takeBack: 0 }, ONE_TAP_MS, 'claim'],
+      {},
+      ['B'],
+      'get-ready',
+      60,
+    ],
+  ])('%s', (_, steps, setup, scored, next, credited) => {
+    const { game, ants, log } = play(steps, setup);
+    expect(game.story[0].finds.map((find) => find.name)).toEqual(scored);
+    expect(ants.roundScore[0]).toBe(scored.length);
+    expect(log.at(-1)).toMatch(new RegExp(`^${next} `));
+    expect(ants.roundSecondDuration[0]).toBe(credited);
+  });
+
+  it('is settled only once the turn is over, and shows no name at the buzzer when names ran out', () => {
+    const running = play(['found', ONE_TAP_MS, { takeBack: 0 }, 'claim']);
+    expect([running.turn.score, running.turn.canSettle]).toEqual([1, false]);
+    const roundOver = play(['found', ONE_TAP_MS, 'found'], { pool: ['A', 'B'] });
+    expect([roundOver.turn.roundIsOver, roundOver.turn.buzzerName]).toEqual([true, undefined]);
+    expect(roundOver.turn.canClaimBuzzer).toBe(false);
   });
 });

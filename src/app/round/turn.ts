@@ -1,6 +1,7 @@
 import { Signal, WritableSignal } from '@angular/core';
 
 import { Clock, systemClock } from '../services/clock';
+import type { TurnFind } from '../services/game-story';
 import type { GameService } from '../services/game.service';
 import { TurnProgress, turnInPlay } from '../services/turn-progress';
 import { Countdown } from './countdown';
@@ -14,19 +15,11 @@ export const CONTINUE_DELAY_MS = 1000;
 export const UNDO_REPEAT_MS = 500;
 /**
  * Found and Pass taps closer together than this are one tap: a double tap scores the name
- * on screen, never the next one, which nobody has seen yet.
+ * on screen, never the next one, which nobody has seen yet. So are the taps that settle
+ * the summary: a double tap on Take Back does not reach the row that moves up under it.
  */
 export const ONE_TAP_MS = 400;
 const TICK_MS = 1000;
-
-/** One name found in this turn, with where it stood in the round, so it can be put back. */
-export interface Find {
-  name: string;
-  /** Its place in the round's list; -1 when it was not in the list and scored nothing. */
-  index: number;
-  /** The round's cursor before the next name was drawn. */
-  cursor: number;
-}
 
 /** What a turn reads and changes of the game. */
 export type TurnGame = Pick<
@@ -38,7 +31,9 @@ export type TurnGame = Pick<
   | 'getTurnTime'
   | 'getNextWord'
   | 'removeWordAddScore'
-  | 'putBackWord'
+  | 'scoreAtBuzzer'
+  | 'undoLastFind'
+  | 'takeBack'
   | 'addScreenTime'
   | 'moveToNextTurn'
 >;
@@ -63,7 +58,9 @@ export interface TurnOptions {
 
 /**
  * One team's timed turn: a name at a time, Found until the time is up, then the turn's
- * summary and the hand-over on Continue.
+ * summary and the hand-over on Continue. Until Continue the team settles the summary: a
+ * name wrongly marked is taken back, and the name on the card at the buzzer is scored if
+ * the team had it.
  *
  * The countdown's first tick shows one second less at once; the tick after the one that
  * found 0 ends the turn. A paused turn stands still on the second it showed and goes on
@@ -76,7 +73,8 @@ export class Turn {
   currentName = '';
   /** The turn is over: the time or the names ran out. */
   over = false;
-  roundIsOver = false;
+  /** The name on the card when the time ran out; undefined while the turn runs, or when the names ran out. */
+  buzzerName?: string;
   continueShown = false;
   paused = false;
   /**
@@ -88,11 +86,12 @@ export class Turn {
   private readonly clock: Clock;
   private readonly inPlay: WritableSignal<TurnProgress | undefined>;
   private readonly countdown: Countdown;
-  private findList: Find[] = [];
   private turnTime = 0;
   private passesUsed = 0;
   /** When the name on the card showed, on the turn's own time, which pauses leave out. */
   private shownAt = 0;
+  /** How long the name on the card had been on screen when the turn ended. */
+  private endNameMs = 0;
   private pausedAt = 0;
   private pausedMs = 0;
   /** What was left of the second under way when the turn paused. */
@@ -125,9 +124,28 @@ export class Turn {
     return this.game.turnFinds.map((find) => find.name);
   }
 
-  /** The finds made since the screen opened, in the order they were made. */
-  get finds(): readonly Find[] {
-    return this.findList;
+  /** This turn's finds, in the order found; those made before a reload too. */
+  get finds(): readonly TurnFind[] {
+    return this.game.turnFinds;
+  }
+
+  /** The round's names ran out: Continue leads to the Scoreboard. */
+  get roundIsOver(): boolean {
+    return this.over && this.game.roundNameList.length === 0;
+  }
+
+  /** The summary can be settled (Take Back, We Got It) until Continue. */
+  get canSettle(): boolean {
+    return this.over && !this.handedOver && !this.closed;
+  }
+
+  /** We Got It is offered: the time ran out on a name the team has not claimed. */
+  get canClaimBuzzer(): boolean {
+    return (
+      this.canSettle &&
+      this.buzzerName !== undefined &&
+      !this.game.turnFinds.some((find) => find.atBuzzer)
+    );
   }
 
   /** The last seconds are shown as a warning, from just below WARNING_AT until the end. */
@@ -140,9 +158,9 @@ export class Turn {
     return !this.over && !this.paused && !this.closed;
   }
 
-  /** Undo takes back this turn's finds while it runs; never after its end. */
+  /** Undo takes back this turn's finds while it runs, those before a reload too; never after its end. */
   get canUndo(): boolean {
-    return this.running && this.findList.length > 0;
+    return this.running && this.game.turnFinds.length > 0;
   }
 
   /** The game lets the team pass on names. */
@@ -170,28 +188,34 @@ export class Turn {
     );
   }
 
-  /** How long the name on the card has been on screen, pauses left out. */
+  /** How long the name on the card has been on screen, pauses left out; at the end, until then. */
   get nameMs(): number {
-    return this.playTime() - this.shownAt;
+    return this.over ? this.endNameMs : this.playTime() - this.shownAt;
   }
 
   /**
    * Opens the turn: the first name, then the countdown. A turn taken up after a reload comes
-   * back paused on the seconds it showed, or on its summary when its time was up; the finds
-   * made before the reload can no longer be taken back.
+   * back paused on the seconds it showed, or on its summary, as it was left, when it was over.
    */
   start(resume?: TurnProgress): void {
     this.opened = true;
     this.turnTime = this.game.getTurnTime();
     this.counter = resume?.secondsLeft ?? this.turnTime;
     this.passesUsed = resume?.passes ?? 0;
-    this.findList = [];
-    this.showName(this.game.getNextWord(), !resume);
-    this.shownAt = this.playTime() - (resume?.nameMs ?? 0);
-    if (this.roundIsOver) {
-      // An empty round ends the turn before the first tick.
-    } else if (resume?.over) {
+    // Read even for a turn that was over: the cursor stands where it stood before the reload.
+    const name = this.game.getNextWord();
+    if (resume?.over) {
+      this.currentName = resume.buzzer ?? '';
+      this.buzzerName = resume.buzzer;
       this.endTurn(false);
+      this.endNameMs = resume.nameMs;
+      this.changed();
+      return;
+    }
+    this.showName(name, !resume);
+    this.shownAt = this.playTime() - (resume?.nameMs ?? 0);
+    if (this.over) {
+      // An empty round ends the turn before the first tick.
     } else if (resume) {
       this.paused = true;
       this.pausedAt = this.clock.now();
@@ -206,13 +230,7 @@ export class Turn {
     if (!this.running || !this.takeTap()) {
       return;
     }
-    const name = this.currentName;
-    this.findList.push({
-      name,
-      index: this.game.roundNameList.indexOf(name),
-      cursor: this.game.roundNameIndex,
-    });
-    this.game.removeWordAddScore(name, this.nameMs);
+    this.game.removeWordAddScore(this.currentName, this.nameMs);
     this.showName(this.game.getNextWord());
     this.changed();
   }
@@ -238,10 +256,29 @@ export class Turn {
       return;
     }
     this.lastUndoAt = now;
-    const find = this.findList.pop()!;
-    this.game.putBackWord(find.name, find.index, find.cursor);
+    const find = this.game.undoLastFind()!;
     this.currentName = find.name;
-    this.shownAt = this.playTime();
+    // Its time on screen runs on from where the find stopped it: a quick wrong tap taken
+    // back is no fast find when the name is found again.
+    this.shownAt = this.playTime() - find.ms;
+    this.changed();
+  }
+
+  /** Take Back: the find at `position` of the summary goes back into the round, unscored. */
+  takeBack(position: number): void {
+    if (!this.canSettle || !this.takeTap()) {
+      return;
+    }
+    this.game.takeBack(position);
+    this.changed();
+  }
+
+  /** We Got It: the name on the card at the buzzer was found after all; it scores once. */
+  claimBuzzer(): void {
+    if (!this.canClaimBuzzer || !this.takeTap()) {
+      return;
+    }
+    this.game.scoreAtBuzzer(this.buzzerName!, this.endNameMs);
     this.changed();
   }
 
@@ -277,8 +314,10 @@ export class Turn {
     this.inPlay.set(undefined);
     this.countdown.stop();
     // The counter stands still from the end on: it still shows the seconds left then.
-    this.game.moveToNextTurn(creditedSeconds(this.turnTime, this.counter, this.roundIsOver));
-    this.hooks.handOver(this.roundIsOver);
+    const roundIsOver = this.roundIsOver;
+    const timeUp = this.buzzerName !== undefined;
+    this.game.moveToNextTurn(creditedSeconds(this.turnTime, this.counter, !timeUp));
+    this.hooks.handOver(roundIsOver);
   }
 
   /** However the screen is left, nothing of this turn acts afterwards. */
@@ -297,6 +336,7 @@ export class Turn {
   private tick(lateMs: number): void {
     if (this.counter === 0) {
       this.game.addScreenTime(this.currentName, this.nameMs);
+      this.buzzerName = this.currentName;
       this.endTurn(true);
     } else {
       this.counter--;
@@ -321,14 +361,14 @@ export class Turn {
     const progress: TurnProgress = {
       secondsLeft: this.counter,
       passes: this.passesUsed,
-      // The time's end; a round whose names ran out is over by its empty list.
-      over: this.over && !this.roundIsOver,
+      over: this.over,
       nameMs: Math.round(this.nameMs),
+      ...(this.buzzerName === undefined ? {} : { buzzer: this.buzzerName }),
     };
     this.inPlay.set(progress);
   }
 
-  /** A tap on Found or Pass counts unless it follows the one before too closely. */
+  /** A tap on Found, Pass, Take Back or We Got It counts unless it follows the one before too closely. */
   private takeTap(): boolean {
     const now = this.clock.now();
     if (now - this.lastTapAt < ONE_TAP_MS) {
@@ -351,13 +391,15 @@ export class Turn {
       return;
     }
     // The screen says so in its language, in the name's place.
-    this.roundIsOver = true;
     this.currentName = '';
     this.endTurn(announce);
   }
 
   /** The turn is over; `announce` tells the players so, unless they saw it before a reload. */
   private endTurn(announce: boolean): void {
+    if (!this.over) {
+      this.endNameMs = this.nameMs;
+    }
     this.over = true;
     this.paused = false;
     this.countdown.stop();

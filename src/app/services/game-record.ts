@@ -1,5 +1,5 @@
 import { GameSetup, HouseRules, NamesPerPlayer } from './game-setup';
-import { PlayedTurn, ScreenTime, TimedFind } from './game-story';
+import { PlayedTurn, ScreenTime, TimedFind, TurnFind } from './game-story';
 import { MAX_ROUNDS, readRounds } from './rounds';
 import {
   Reader,
@@ -24,7 +24,7 @@ export interface GameRecord {
   houseRules: HouseRules;
   setup: GameSetup;
   carriedSeconds?: number;
-  turnFinds: TimedFind[];
+  turnFinds: TurnFind[];
   story: PlayedTurn[];
   screenTime: ScreenTime[];
 }
@@ -55,6 +55,15 @@ const setup = shaped<GameSetup>({
 
 const find = shaped<TimedFind>({ name: text, ms: whole(0), totalMs: whole(0) });
 
+const turnFind = shaped<TurnFind>({
+  name: text,
+  ms: whole(0),
+  totalMs: whole(0),
+  index: whole(0),
+  cursor: whole(0),
+  atBuzzer: optional(flag),
+});
+
 const playedTurn = shaped<PlayedTurn>({
   round: whole(1, MAX_ROUNDS),
   team: whole(0),
@@ -74,7 +83,7 @@ const fields = shaped<GameRecord>({
   houseRules,
   setup,
   carriedSeconds: optional(whole(1)),
-  turnFinds: listOf(find),
+  turnFinds: listOf(turnFind),
   story: listOf(playedTurn),
   screenTime: listOf(screenTime),
 });

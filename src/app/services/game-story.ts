@@ -9,6 +9,17 @@ export interface TimedFind {
   totalMs: number;
 }
 
+/**
+ * A find of the turn being played, with what takes it back: where it stood in the round's
+ * list and where the cursor stood when it went.
+ */
+export interface TurnFind extends TimedFind {
+  index: number;
+  cursor: number;
+  /** Found as the time ran out: the team said it had it ("We Got It"). */
+  atBuzzer?: boolean;
+}
+
 /** One turn played: whose, in which round, who described, and what it found. */
 export interface PlayedTurn {
   round: number;

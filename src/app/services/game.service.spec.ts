@@ -419,15 +419,83 @@ describe('the story of a game', () => {
     expect(Object.keys(game.story[1])).not.toContain('player');
   });
 
-  it('takes a find back whole: its time on screen before returns with the name', () => {
-    const { game } = gameWith(['Ants', 'Bees'], ['A', 'B', 'C']);
+  it('Undo takes the last find back whole: its place, its point, its time before, the cursor', () => {
+    const { game, teams } = gameWith(['Ants', 'Bees'], ['A', 'B', 'C']);
     const name = game.getNextWord()!;
     game.addScreenTime(name, 3000);
-    const index = game.roundNameList.indexOf(name);
     const cursor = game.roundNameIndex;
     game.removeWordAddScore(name, 1000);
-    game.putBackWord(name, index, cursor);
+    game.getNextWord();
+    expect(game.undoLastFind()).toMatchObject({ name, ms: 1000, totalMs: 4000 });
+    expect([game.roundNameList, game.roundNameIndex, teams.teams[0].roundScore[0]]).toEqual([
+      ['A', 'B', 'C'],
+      cursor,
+      0,
+    ]);
     expect([game.turnFinds, game.screenTime]).toEqual([[], [{ name, ms: 3000 }]]);
+  });
+});
+
+describe("settling a turn's end", () => {
+  /** Ants found B and D of A to E, and the time ran out on A after 5 s on screen. */
+  function timeRanOutOnA() {
+    const services = gameWith(['Ants', 'Bees'], ['A', 'B', 'C', 'D', 'E']);
+    const { game } = services;
+    for (const name of ['B', 'D']) {
+      expect(game.getNextWord()).toBe(name);
+      game.removeWordAddScore(name, 2000);
+    }
+    expect(game.getNextWord()).toBe('A');
+    game.addScreenTime('A', 5000);
+    return { ...services, ants: services.teams.teams[0] };
+  }
+
+  it('Take Back: the name goes back unscored, behind the cursor; the next turn opens as it would have', () => {
+    const { game, ants } = timeRanOutOnA();
+    game.takeBack(0);
+    expect([game.roundNameList, ants.roundScore[0], game.turnFinds.map((f) => f.name)]).toEqual([
+      ['A', 'B', 'C', 'E'],
+      1,
+      ['D'],
+    ]);
+    expect(game.screenTime).toEqual([
+      { name: 'A', ms: 5000 },
+      { name: 'B', ms: 2000 },
+    ]);
+    game.moveToNextTurn(60);
+    // C comes next, as it would have without the take-back; B only once the cursor has gone round.
+    expect([game.getNextWord(), game.getNextWord(), game.getNextWord()]).toEqual(['C', 'E', 'A']);
+    expect(game.story[0].finds.map((f) => f.name)).toEqual(['D']);
+  });
+
+  it('We Got It: the name at the buzzer scores once, with its time, and the next turn opens the same', () => {
+    const { game, ants } = timeRanOutOnA();
+    game.scoreAtBuzzer('A', 5000);
+    expect([game.roundNameList, ants.roundScore[0], game.screenTime]).toEqual([['C', 'E'], 3, []]);
+    expect(game.turnFinds[2]).toMatchObject({ name: 'A', ms: 5000, totalMs: 5000, atBuzzer: true });
+    game.scoreAtBuzzer('A', 5000);
+    expect(ants.roundScore[0]).toBe(3);
+
+    // Taken back, it is as before: in the round, unscored, its time on screen its own.
+    game.takeBack(2);
+    expect([game.roundNameList, ants.roundScore[0], game.screenTime]).toEqual([
+      ['A', 'C', 'E'],
+      2,
+      [{ name: 'A', ms: 5000 }],
+    ]);
+    expect(game.getNextWord()).toBe('C');
+  });
+
+  it("the round's last name at the buzzer ends the round; a name taken back opens it again", () => {
+    const { game } = gameWith(['Ants', 'Bees'], ['A', 'B']);
+    game.removeWordAddScore(game.getNextWord()!, 1000);
+    const last = game.getNextWord()!;
+    game.addScreenTime(last, 4000);
+    game.scoreAtBuzzer(last, 4000);
+    expect(game.roundNameList).toEqual([]);
+    game.takeBack(0);
+    expect(game.roundNameList).toEqual(['B']);
+    expect(game.getNextWord()).toBe('B');
   });
 });
 
@@ -539,7 +607,7 @@ describe('a game taken up again', () => {
       firstTeam: 1,
     },
     carriedSeconds: 12,
-    turnFinds: [{ name: 'Di', ms: 2000, totalMs: 5000 }],
+    turnFinds: [{ name: 'Di', ms: 2000, totalMs: 5000, index: 3, cursor: 2 }],
     story: [
       { round: 1, team: 0, player: 'Ann', finds: [{ name: 'Ed', ms: 900, totalMs: 900 }] },
       { round: 1, team: 1, finds: [] },
@@ -589,7 +657,11 @@ describe('a game taken up again', () => {
     ['a name that is not text', { roundNameList: ['Ada', 7] }],
     ['a switch that is not on or off', { singleTeamMode: 'no' }],
     ['passes of no known kind', { houseRules: { passesPerTurn: -1, leftoverTime: 'lost' } }],
-    ['a find timed in fractions', { turnFinds: [{ name: 'Di', ms: 0.5, totalMs: 1 }] }],
+    [
+      'a find timed in fractions',
+      { turnFinds: [{ name: 'Di', ms: 0.5, totalMs: 1, index: 0, cursor: 0 }] },
+    ],
+    ['a find with no place to go back to', { turnFinds: [{ name: 'Di', ms: 0, totalMs: 0 }] }],
     ['a turn of the story in round 4', { story: [{ round: 4, team: 0, finds: [] }] }],
     ['a describer who is not text', { story: [{ round: 1, team: 0, player: 3, finds: [] }] }],
     ['no setup', { setup: undefined }],

@@ -8,7 +8,7 @@ import {
   NO_HOUSE_RULES,
   teamAfter,
 } from './game-setup';
-import { PlayedTurn, ScreenTime, TimedFind } from './game-story';
+import { PlayedTurn, ScreenTime, TurnFind } from './game-story';
 import { NamesService } from './names.service';
 import { passToNextPlayer, playerUp } from './players';
 import { DEFAULT_ROUNDS, RoundKind, roundKindOf } from './rounds';
@@ -35,7 +35,7 @@ export class GameService {
   /** The length of the turn being played when it carries over the end of a round. */
   carriedSeconds?: number;
   /** The names found in the turn being played, in the order found. */
-  turnFinds: TimedFind[] = [];
+  turnFinds: TurnFind[] = [];
   /** Every turn played in this game, in order. */
   story: PlayedTurn[] = [];
   /** How long the round's names have stood on screen in turns that did not find them. */
@@ -169,17 +169,23 @@ export class GameService {
    * in the round scores nothing.
    */
   removeWordAddScore(wordToRemove: string, onScreenMs = 0): void {
-    const index = this.roundNameList.indexOf(wordToRemove);
-    if (index < 0) {
-      return;
+    this.score(wordToRemove, onScreenMs, false);
+  }
+
+  /**
+   * The name on the card when the time ran out was found after all ("We Got It"): it scores
+   * as if found at that moment, and the next turn still begins with the name after it.
+   */
+  scoreAtBuzzer(word: string, onScreenMs: number): void {
+    // Its time on screen went into the round's when the time ran out; the find takes it.
+    const entry = this.screenTime.find((earlier) => earlier.name === word);
+    if (entry) {
+      entry.ms = Math.max(0, entry.ms - Math.round(onScreenMs));
     }
-    this.roundNameList.splice(index, 1);
-    this.getCurrentTeam().roundScore[this.currentRound - 1]++;
-    const earlier = this.screenTime.findIndex((entry) => entry.name === wordToRemove);
-    const earlierMs = earlier < 0 ? 0 : this.screenTime.splice(earlier, 1)[0].ms;
-    const ms = Math.max(0, Math.round(onScreenMs));
-    this.turnFinds.push({ name: wordToRemove, ms, totalMs: ms + earlierMs });
-    this.changed();
+    if (this.score(word, onScreenMs, true)) {
+      const length = this.roundNameList.length;
+      this.roundNameIndex = length === 0 ? 0 : (this.roundNameIndex - 1 + length) % length;
+    }
   }
 
   /** The shown name stood on screen this long and was not found: passed, or time ran out. */
@@ -195,20 +201,42 @@ export class GameService {
   }
 
   /**
-   * Takes back a find of the turn being played: the name returns to the place it was
-   * removed from, its point comes off, and the cursor stands on it again. A find that
-   * scored nothing (index -1: the name was not in the round) only moves the cursor back.
+   * Undo: the last find of the turn comes back whole. The name returns to the place it was
+   * removed from, its point comes off, its time on screen before returns with it, and the
+   * cursor stands on it again, so that it is the name shown.
    */
-  putBackWord(word: string, index: number, cursor: number): void {
-    if (index >= 0) {
-      this.roundNameList.splice(index, 0, word);
-      this.getCurrentTeam().roundScore[this.currentRound - 1]--;
-      const find = this.turnFinds.pop();
-      if (find && find.totalMs > find.ms) {
-        this.addScreenTime(word, find.totalMs - find.ms);
-      }
+  undoLastFind(): TurnFind | undefined {
+    const find = this.turnFinds.pop();
+    if (!find) {
+      return undefined;
     }
-    this.roundNameIndex = cursor;
+    this.roundNameList.splice(find.index, 0, find.name);
+    this.getCurrentTeam().roundScore[this.currentRound - 1]--;
+    if (find.totalMs > find.ms) {
+      this.addScreenTime(find.name, find.totalMs - find.ms);
+    }
+    this.roundNameIndex = find.cursor;
+    this.changed();
+    return find;
+  }
+
+  /**
+   * Take Back, once the turn is over: the find at `position` goes back into the round,
+   * unscored, and all its time on screen counts as a name not found. It goes in behind the
+   * cursor, so the next turn begins with the name it would have begun with, and the name
+   * comes back once the cursor has gone round, as a name left unfound does.
+   */
+  takeBack(position: number): void {
+    const [find] = this.turnFinds.splice(position, 1);
+    if (!find) {
+      return;
+    }
+    this.getCurrentTeam().roundScore[this.currentRound - 1]--;
+    const length = this.roundNameList.length;
+    const place = length === 0 ? 0 : (this.roundNameIndex + 1) % length;
+    this.roundNameList.splice(place, 0, find.name);
+    this.roundNameIndex = place;
+    this.addScreenTime(find.name, find.totalMs);
     this.changed();
   }
 
@@ -238,7 +266,7 @@ export class GameService {
       round: this.currentRound,
       team: this.teamsTurn,
       ...(player === undefined ? {} : { player }),
-      finds: this.turnFinds,
+      finds: this.turnFinds.map(({ name, ms, totalMs }) => ({ name, ms, totalMs })),
     });
     this.turnFinds = [];
     const carried =
@@ -309,6 +337,30 @@ export class GameService {
     this.roundNameList = this.namesService.getNameList();
     this.screenTime = [];
     this.changed();
+  }
+
+  /** Scores the name for the team in turn; says whether it was in the round. */
+  private score(word: string, onScreenMs: number, atBuzzer: boolean): boolean {
+    const index = this.roundNameList.indexOf(word);
+    if (index < 0) {
+      return false;
+    }
+    const cursor = this.roundNameIndex;
+    this.roundNameList.splice(index, 1);
+    this.getCurrentTeam().roundScore[this.currentRound - 1]++;
+    const earlier = this.screenTime.findIndex((entry) => entry.name === word);
+    const earlierMs = earlier < 0 ? 0 : this.screenTime.splice(earlier, 1)[0].ms;
+    const ms = Math.max(0, Math.round(onScreenMs));
+    this.turnFinds.push({
+      name: word,
+      ms,
+      totalMs: ms + earlierMs,
+      index,
+      cursor,
+      ...(atBuzzer ? { atBuzzer } : {}),
+    });
+    this.changed();
+    return true;
   }
 
   private changed(): void {

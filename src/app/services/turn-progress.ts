@@ -1,10 +1,10 @@
 import { InjectionToken, WritableSignal, signal } from '@angular/core';
 
-import { flag, shaped, whole } from './stored-values';
+import { flag, optional, shaped, text, whole } from './stored-values';
 
 /**
  * A turn under way, not yet handed over: the seconds its countdown showed, the passes it
- * used, whether its time was up, and how long the name on the card had been on screen. The
+ * used, whether it was over, and how long the name on the card had been on screen. The
  * names it found are the game's (`turnFinds`). A turn taken up after a reload goes on from
  * this; whatever more a turn must take up later is one more field here and in its reader.
  */
@@ -12,10 +12,12 @@ export interface TurnProgress {
   secondsLeft: number;
   /** Passes used so far. */
   passes: number;
-  /** The time was up: the summary shows, with Continue. */
+  /** The time or the names ran out: the summary shows, with Continue. */
   over: boolean;
-  /** How long the name on the card had been on screen, pauses left out. */
+  /** How long the name on the card had been on screen, pauses left out; at the end, until then. */
   nameMs: number;
+  /** The name on the card when the time ran out; none while the turn runs, or when the names ran out. */
+  buzzer?: string;
 }
 
 export const readTurnProgress = shaped<TurnProgress>({
@@ -23,6 +25,7 @@ export const readTurnProgress = shaped<TurnProgress>({
   passes: whole(0),
   over: flag,
   nameMs: whole(0),
+  buzzer: optional(text),
 });
 
 /** Two records of a turn say the same: a turn that announces nothing new is not written. */
@@ -30,7 +33,8 @@ function sameProgress(a: TurnProgress | undefined, b: TurnProgress | undefined):
   if (!a || !b) {
     return a === b;
   }
-  return (Object.keys(a) as (keyof TurnProgress)[]).every((key) => a[key] === b[key]);
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof TurnProgress>;
+  return [...keys].every((key) => a[key] === b[key]);
 }
 
 /** A place for a turn to announce itself in, empty to begin with. */

@@ -14,7 +14,7 @@ import type { LanguageCode } from '../language/language';
  * The shape of the stored record. Raise it whenever a field changes its meaning: a record
  * of another shape is dropped whole rather than read half right.
  */
-export const SNAPSHOT_VERSION = 3;
+export const SNAPSHOT_VERSION = 4;
 
 /** The game of `GameService`, present once a game has started in this run. */
 export type GameSnapshot = GameRecord;
