@@ -73,7 +73,10 @@ export class Turn {
   currentName = '';
   /** The turn is over: the time or the names ran out. */
   over = false;
-  /** The name on the card when the time ran out; undefined while the turn runs, or when the names ran out. */
+  /**
+   * The name on the card when the time ran out; undefined while the turn runs, and when the
+   * names ran out.
+   */
   buzzerName?: string;
   continueShown = false;
   paused = false;
@@ -158,7 +161,7 @@ export class Turn {
     return !this.over && !this.paused && !this.closed;
   }
 
-  /** Undo takes back this turn's finds while it runs, those before a reload too; never after its end. */
+  /** Undo takes back this turn's finds, those before a reload too, while it runs; never after. */
   get canUndo(): boolean {
     return this.running && this.game.turnFinds.length > 0;
   }
@@ -188,7 +191,7 @@ export class Turn {
     );
   }
 
-  /** How long the name on the card has been on screen, pauses left out; at the end, until then. */
+  /** How long the name on the card has been on screen, pauses left out; once over, till the end. */
   get nameMs(): number {
     return this.over ? this.endNameMs : this.playTime() - this.shownAt;
   }
@@ -368,7 +371,7 @@ export class Turn {
     this.inPlay.set(progress);
   }
 
-  /** A tap on Found, Pass, Take Back or We Got It counts unless it follows the one before too closely. */
+  /** A tap on Found, Pass, Take Back or We Got It counts unless it follows the last too closely. */
   private takeTap(): boolean {
     const now = this.clock.now();
     if (now - this.lastTapAt < ONE_TAP_MS) {

@@ -14,9 +14,9 @@ export interface TurnProgress {
   passes: number;
   /** The time or the names ran out: the summary shows, with Continue. */
   over: boolean;
-  /** How long the name on the card had been on screen, pauses left out; at the end, until then. */
+  /** How long the name on the card had been on screen, pauses left out; once over, till the end. */
   nameMs: number;
-  /** The name on the card when the time ran out; none while the turn runs, or when the names ran out. */
+  /** The name on the card when the time ran out; none while the turn runs, or if names ran out. */
   buzzer?: string;
 }
 
