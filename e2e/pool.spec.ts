@@ -1,3 +1,5 @@
+import { writeFile } from 'node:fs/promises';
+
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -5,10 +7,15 @@ import { LOCALE, Language, shown } from './languages';
 import { everyDialog, everyToast } from './overlays';
 import {
   beginFirstTurn,
+  beginTurn,
   button,
   doubleTap,
   expectDialog,
+  expectScreen,
   findEveryName,
+  finishRound,
+  holdTime,
+  nextRound,
   releaseTime,
   tap,
 } from './play-helpers';
@@ -23,7 +30,10 @@ import {
   selectControl,
 } from './setup';
 
-/** The pool the group makes: a set number of names per player, or cards dealt to keep. */
+/**
+ * The pool the group makes: a set number of names per player, or cards dealt to keep; and
+ * the lists it keeps for the next evening.
+ */
 
 /** The two phones every journey is played on. */
 const PHONES = [
@@ -272,6 +282,180 @@ for (const { language, viewport } of PHONES) {
       await tap(button(page, t('Start')));
       await expect(tooFew.first()).toBeVisible();
       await expect(page).toHaveURL(/\/new-game$/);
+    });
+    test('a typed game saved as a list: kept through a reload, exported, deleted, imported, played alone', async ({
+      page,
+    }, testInfo) => {
+      const family = ['Γιαγιά Ρούλα', 'Uncle Bob', 'Zoë', 'Νονός'];
+      const picker = dialog(page);
+      const list = picker.getByRole('group', { name: 'Family' });
+      const toggle = (name: string) =>
+        picker.locator('ion-toggle', { hasText: new RegExp(`^${literal(name)}$`) });
+      await setUpTwoTeams(page, language);
+
+      await test.step('a game of the family’s own names, to its end', async () => {
+        await chooseOption(page, t('Name Pool'), t('Insert Your Own'), language);
+        await chooseOption(page, t('Names per Player'), '4', language);
+        await chooseOption(page, t('Number of Total Players'), '1', language);
+        await tap(button(page, t('Insert Names')));
+        await page.getByRole('textbox').fill(family.join('\n'));
+        await tap(button(page, t('Done')));
+        await expect(page).toHaveURL(/\/new-game$/);
+        await tap(button(page, t('Start')));
+        await expectScreen(page, 'new-round/1');
+        await holdTime(page);
+        await beginTurn(page, undefined, language);
+        await finishRound(page, 4, language);
+        for (const round of [2, 3]) {
+          await nextRound(page, round, language);
+          await beginTurn(page, undefined, language);
+          await finishRound(page, 4, language);
+        }
+        await releaseTime(page);
+      });
+
+      await test.step('Save These Names, as Family', async () => {
+        await tap(page.getByRole('button', { name: new RegExp(literal(t('Won'))) }));
+        const save = button(page, t('Save These Names'));
+        await tap(save);
+        const ask = page.getByRole('alertdialog', { name: t('Save These Names') });
+        await expectDialog(ask);
+        const field = ask.getByRole('textbox', { name: t('List Name') });
+        await expect(field).toHaveValue(t('Our Names'));
+        await field.fill('Family');
+        await tap(button(ask, t('Save')));
+        await expect(ask).toHaveCount(0);
+        await expect(save).toBeDisabled();
+      });
+
+      await test.step('after a reload, the picker holds the list with its count', async () => {
+        await page.reload();
+        await expectScreen(page, 'scoreboard');
+        await tap(page.getByRole('button', { name: new RegExp(literal(t('Won'))) }));
+        await tap(button(page, t('Back to Menu')));
+        await tap(button(page, t('New Game')));
+        await expect(picker.getByRole('heading', { name: t('Choose Categories') })).toBeVisible();
+        await tap(picker.getByRole('button', { name: t('Saved Lists'), exact: true }));
+        await expect(list).toContainText(t('{{count}} names', { count: 4 }));
+      });
+
+      await test.step('Export, Delete List, Import: the list is back', async () => {
+        const [download] = await Promise.all([
+          page.waitForEvent('download'),
+          tap(button(list, t('Export'))),
+        ]);
+        expect(download.suggestedFilename()).toBe('Family.json');
+        const saved = testInfo.outputPath('Family.json');
+        await download.saveAs(saved);
+
+        await tap(button(list, t('Delete List')));
+        const ask = page.getByRole('alertdialog', {
+          name: t('Delete the list {{name}}?', { name: '\u2068Family\u2069' }),
+        });
+        await expectDialog(ask);
+        await tap(button(ask, t('Delete')));
+        await expect(list).toHaveCount(0);
+
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          tap(button(picker, t('Import'))),
+        ]);
+        await chooser.setFiles(saved);
+        await expect(list).toContainText(t('{{count}} names', { count: 4 }));
+      });
+
+      await test.step('a game of the list alone deals only its names', async () => {
+        await tap(toggle('Family'));
+        await tap(picker.getByRole('button', { name: t('Generic'), exact: true }));
+        for (const category of [
+          'Actors',
+          'Singers',
+          'Public Figures',
+          'Fictional Characters',
+          'Athletes',
+        ]) {
+          await tap(toggle(t(category)));
+        }
+        await tap(button(picker, t('Ok')));
+        await expect(everyDialog(page)).toHaveCount(0);
+        await expect(page.getByText('1/18', { exact: true })).toBeVisible();
+        await addTeam(page, 'Owls', { language });
+        await tap(button(page, t('Start')));
+        await expect(page).toHaveURL(/\/new-round\/1$/);
+        await beginFirstTurn(page, language);
+        const played = await findEveryName(page, language);
+        expect(played.sort()).toEqual([...family].sort());
+      });
+    });
+
+    test('a file that is no list is refused, and nothing kept changes', async ({
+      page,
+    }, testInfo) => {
+      const picker = dialog(page);
+      await page.goto('/');
+      await tap(button(page, t('New Game')));
+      await expect(picker.getByRole('heading', { name: t('Choose Categories') })).toBeVisible();
+      await tap(picker.getByRole('button', { name: t('Saved Lists'), exact: true }));
+      const tooLong = testInfo.outputPath('big.json');
+      await writeFile(
+        tooLong,
+        JSON.stringify({
+          format: 'zamblo-names',
+          version: 1,
+          name: 'Big',
+          names: Array.from({ length: 501 }, (_, i) => `Name ${i}`),
+        }),
+      );
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        tap(button(picker, t('Import'))),
+      ]);
+      await chooser.setFiles(tooLong);
+      await expect(page.getByText(t('This file is not a list of names.'))).toBeVisible();
+      await expect(picker.getByRole('group')).toHaveCount(0);
+    });
+    test('a full storage says so, and loses nothing already kept', async ({ page }, testInfo) => {
+      const picker = dialog(page);
+      await page.addInitScript(() => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key === 'zamblo-lists' && value.includes('Second')) {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          setItem.call(this, key, value);
+        };
+      });
+      const listFile = async (name: string) => {
+        const path = testInfo.outputPath(`${name}.json`);
+        await writeFile(
+          path,
+          JSON.stringify({ format: 'zamblo-names', version: 1, name, names: ['Ann', 'Bob'] }),
+        );
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          tap(button(picker, t('Import'))),
+        ]);
+        await chooser.setFiles(path);
+      };
+      await page.goto('/');
+      await tap(button(page, t('New Game')));
+      await expect(picker.getByRole('heading', { name: t('Choose Categories') })).toBeVisible();
+      await tap(picker.getByRole('button', { name: t('Saved Lists'), exact: true }));
+      await listFile('First');
+      await expect(picker.getByRole('group', { name: 'First' })).toBeVisible();
+      await listFile('Second');
+      await expect(
+        page.getByText(t("This list could not be kept: the phone's storage is full.")),
+      ).toBeVisible();
+      // New Game comes back as it was, its picker closed.
+      await page.reload();
+      await tap(page.getByText(t('Categories'), { exact: true }));
+      await expect(picker.getByRole('heading', { name: t('Choose Categories') })).toBeVisible();
+      await tap(picker.getByRole('button', { name: t('Saved Lists'), exact: true }));
+      await expect(picker.getByRole('group')).toHaveCount(1);
+      await expect(picker.getByRole('group', { name: 'First' })).toContainText(
+        t('{{count}} names', { count: 2 }),
+      );
     });
   });
 }

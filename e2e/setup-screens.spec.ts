@@ -113,11 +113,12 @@ test.describe('the Category picker', () => {
     });
     await expect(categoryCount(page)).toHaveText('5/17');
 
+    // The catalogue's groups, then the lists this phone keeps, none yet.
     await expect(picker.locator('ion-accordion')).toHaveText(
-      ['Generic', 'Greek', 'Series'].map((g) => new RegExp(`^${g}`)),
+      ['Generic', 'Greek', 'Series', 'Saved Lists'].map((g) => new RegExp(`^${g}`)),
     );
     await expect(section(picker, 'Generic')).toHaveAttribute('aria-expanded', 'true');
-    for (const group of ['Greek', 'Series'] as const) {
+    for (const group of ['Greek', 'Series', 'Saved Lists'] as const) {
       await expect(section(picker, group)).toHaveAttribute('aria-expanded', 'false');
     }
     for (const [group, categories] of Object.entries(CATALOGUE_ORDER)) {

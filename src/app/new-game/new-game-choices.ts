@@ -1,4 +1,4 @@
-import { Injectable, computed, effect, inject, signal } from '@angular/core';
+import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
 
 import {
   DEFAULT_SETUP,
@@ -13,6 +13,8 @@ import {
 } from '../services/game-setup';
 import { NamesService } from '../services/names.service';
 import { RoundKind } from '../services/rounds';
+import { listCategory } from '../services/saved-lists';
+import { SavedListsService } from '../services/saved-lists.service';
 import { RunStore } from '../shell/run/run-store';
 
 /** A select of the setup as the screen draws it: its options and the one it holds. */
@@ -31,7 +33,13 @@ export interface SetupSelect {
 export class NewGameChoices {
   private readonly runStore = inject(RunStore);
   private readonly names = inject(NamesService);
+  private readonly savedLists = inject(SavedListsService);
   private readonly catalogueCategories = this.names.getCategoriesFlat();
+  /** What a pool can be drawn from: the catalogue's categories, and the lists kept. */
+  private readonly knownCategories = computed(() => [
+    ...this.catalogueCategories,
+    ...this.savedLists.lists().map(listCategory),
+  ]);
 
   private readonly held = signal<SetupChoices>(
     settingsOf({ ...DEFAULT_SETUP, categories: this.names.getDefaultCategories() }),
@@ -39,7 +47,7 @@ export class NewGameChoices {
   /** The choices as the selects show them. */
   readonly choices = this.held.asReadonly();
   /** The game these choices start. */
-  readonly setup = computed(() => setupOf(this.held(), this.catalogueCategories));
+  readonly setup = computed(() => setupOf(this.held(), this.knownCategories()));
   /**
    * Every select with its options and the text it holds. Names per Player offers what the
    * pool takes, and shows what the game would be set up with.
@@ -66,11 +74,12 @@ export class NewGameChoices {
       leftoverTime: select('leftoverTime'),
     } satisfies Record<SelectChoice, SetupSelect>;
   });
-  /** How many categories the catalogue has. */
-  readonly totalCategories = this.catalogueCategories.length;
+  /** How many categories there are to choose from, the lists kept among them. */
+  readonly totalCategories = computed(() => this.knownCategories().length);
 
   constructor() {
     effect(() => this.runStore.recordSettings(this.held()));
+    effect(() => this.dropGoneLists(this.knownCategories()));
   }
 
   /** The option held as `text` is chosen in the select of `choice`. */
@@ -89,7 +98,26 @@ export class NewGameChoices {
 
   /** Choices kept with the run; a text that is none of its select's options gives way. */
   takeUp(kept: SetupChoices): void {
-    this.takeUpSetup(setupOf(kept, this.catalogueCategories));
+    this.takeUpSetup(setupOf(kept, this.knownCategories()));
+  }
+
+  /**
+   * A list deleted is no longer chosen; with nothing chosen left, the categories are the
+   * defaults again, so that a game is never drawn from nothing.
+   */
+  private dropGoneLists(known: readonly string[]): void {
+    untracked(() =>
+      this.held.update((choices) => {
+        const categories = choices.categories.filter((category) => known.includes(category));
+        if (categories.length === choices.categories.length) {
+          return choices;
+        }
+        return {
+          ...choices,
+          categories: categories.length > 0 ? categories : this.names.getDefaultCategories(),
+        };
+      }),
+    );
   }
 
   /** The choices that make `setup`, e.g. the one Play Again handed over. */

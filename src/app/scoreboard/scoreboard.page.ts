@@ -4,6 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline } from 'ionicons/icons';
 
 import {
   DescriberRow,
@@ -12,6 +14,7 @@ import {
   highlights,
   pointsTable,
 } from '../services/game-story';
+import { madeByPlayers } from '../services/game-setup';
 import { GameSetupService } from '../services/game-setup.service';
 import { GameService } from '../services/game.service';
 import { Team } from '../services/team';
@@ -30,6 +33,7 @@ import {
 } from './results';
 import { widestWordEm } from '../shell/team-style/name-width';
 import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
+import { SaveNames } from './save-names';
 
 /** Above the results: which round they close. */
 const ROUND_LINE = '{{round}}. Round';
@@ -44,6 +48,7 @@ const FORMAT_AHEAD_MS = 1000;
   templateUrl: './scoreboard.page.html',
   styleUrl: './scoreboard.page.scss',
   imports: [IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, LeaveGameButtonComponent],
+  providers: [SaveNames],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScoreboardPage extends PlayScreen implements OnInit {
@@ -66,10 +71,16 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
   /** At the game's end, the names each named player found as describer; none without players. */
   protected describers: DescriberRow[] = [];
   protected highlights: Highlights = {};
+  /** The players made this game's names: at its end they may keep them as a list. */
+  protected readonly namesToSave =
+    this.gameOver && madeByPlayers(this.game.setup?.pool ?? 'catalogue');
+  protected readonly namesSaved = signal(false);
+  private readonly saveNames = inject(SaveNames);
 
   constructor() {
     super();
     addTeamIcons();
+    addIcons({ checkmarkCircleOutline });
   }
 
   ngOnInit(): void {
@@ -146,6 +157,13 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
       const path = step === 'started' ? screenPath('new-round', 1) : screenPath('new-game');
       return { path, options: { replaceUrl: true } };
     });
+  }
+
+  /** Save These Names: the game's pool, kept on this phone as a list, once. */
+  protected async saveThese(): Promise<void> {
+    if (!this.namesSaved() && (await this.saveNames.save(this.game.namesService.nameList))) {
+      this.namesSaved.set(true);
+    }
   }
 
   /** Back to Menu: returns to the Home screen still open below, closing this one. */

@@ -15,6 +15,7 @@ import {
 import { CATALOGUE } from './catalogue';
 import { DEFAULT_CARDS_KEPT } from './game-setup';
 import { RANDOM_SOURCE, shuffled } from './random';
+import { SavedListsService } from './saved-lists.service';
 import {
   AuthorRun,
   CATEGORY_FORM,
@@ -38,6 +39,7 @@ const BLANK = /^\s*$/;
 export class NamesService {
   private readonly random = inject(RANDOM_SOURCE);
   private readonly catalogue = inject(CATALOGUE);
+  private readonly savedLists = inject(SavedListsService);
 
   readonly allCategoriesOrganised = this.catalogue.groups;
   readonly allCategories = this.catalogue.categories;
@@ -96,10 +98,7 @@ export class NamesService {
     const dealt = new Set(this.dealt);
     const share = Math.floor((2 * noOfNamesPerRound + k) / (2 * k));
     for (const category of categories) {
-      // A category is looked up among the catalogue's own keys: "constructor" is none.
-      const names = this.shuffleArray(
-        Object.hasOwn(this.allCategories, category) ? this.allCategories[category] : [],
-      );
+      const names = this.shuffleArray(this.namesOf(category));
       const fresh = names.filter((name) => !dealt.has(name));
       if (fresh.length < Math.min(share, names.length)) {
         this.reusedNames = true;
@@ -225,9 +224,17 @@ export class NamesService {
 
   /** The names of `categories` that cards are dealt from, each once. */
   cardStock(categories: readonly string[]): string[] {
-    return stockOf(categories, (category) =>
-      Object.hasOwn(this.allCategories, category) ? this.allCategories[category] : [],
-    );
+    return stockOf(categories, (category) => this.namesOf(category));
+  }
+
+  /**
+   * The names of a category of the catalogue, or of a list the players saved. A category
+   * is looked up among the catalogue's own keys: "constructor" is none.
+   */
+  private namesOf(category: string): readonly string[] {
+    return Object.hasOwn(this.allCategories, category)
+      ? this.allCategories[category]
+      : (this.savedLists.namesOf(category) ?? []);
   }
 
   /**

@@ -5,6 +5,7 @@ import { GameSetupService } from './game-setup.service';
 import { GameService } from './game.service';
 import { NamesService } from './names.service';
 import { RANDOM_SOURCE, RandomSource } from './random';
+import { LIST_STORAGE, ListStorage, SavedListsService } from './saved-lists.service';
 import { Team, newTeam } from './team';
 import { TeamsService } from './teams.service';
 
@@ -21,11 +22,14 @@ export function fakeCatalogue(sizes: Record<string, number>): Catalogue {
  * The three game services wired together, and the one that starts games from a setup, with
  * a fixed catalogue and random source.
  */
-export function gameServices(options: { catalogue?: Catalogue; random?: RandomSource } = {}): {
+export function gameServices(
+  options: { catalogue?: Catalogue; random?: RandomSource; lists?: ListStorage } = {},
+): {
   teams: TeamsService;
   names: NamesService;
   game: GameService;
   setups: GameSetupService;
+  savedLists: SavedListsService;
 } {
   const injector = Injector.create({
     providers: [
@@ -33,6 +37,8 @@ export function gameServices(options: { catalogue?: Catalogue; random?: RandomSo
       NamesService,
       GameService,
       GameSetupService,
+      SavedListsService,
+      { provide: LIST_STORAGE, useValue: options.lists ?? memoryListStorage() },
       { provide: CATALOGUE, useValue: options.catalogue ?? fakeCatalogue({ A: 41 }) },
       { provide: RANDOM_SOURCE, useValue: options.random ?? Math.random },
     ],
@@ -42,7 +48,31 @@ export function gameServices(options: { catalogue?: Catalogue; random?: RandomSo
     names: injector.get(NamesService),
     game: injector.get(GameService),
     setups: injector.get(GameSetupService),
+    savedLists: injector.get(SavedListsService),
   };
+}
+
+/**
+ * A storage of lists in memory, holding `text` to begin with; with `room`, it refuses a
+ * text longer than that, as a full storage does.
+ */
+export function memoryListStorage(text: string | null = null, room = Infinity) {
+  const storage = {
+    text,
+    persisted: false,
+    read: () => storage.text,
+    write: (next: string) => {
+      if (next.length > room) {
+        return false;
+      }
+      storage.text = next;
+      return true;
+    },
+    persist: () => {
+      storage.persisted = true;
+    },
+  };
+  return storage;
 }
 
 /** A fixed sequence of uniform numbers in [0, 1) (mulberry32): the same seed, the same draws. */
