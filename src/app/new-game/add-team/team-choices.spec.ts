@@ -44,6 +44,29 @@ describe('the preselection of a new team', () => {
     expect(new Set(taken.icons).size).toBe(8);
   });
 
+  // Every draw from 0 to 1, so that no colour the draw could reach is missed.
+  const draws = Array.from({ length: 64 }, (_, i) => i / 64);
+
+  it.each([
+    ['Yellow', 'GreenYellow'],
+    ['GreenYellow', 'Yellow'],
+    ['SeaGreen', 'DeepPink'],
+    ['DeepPink', 'SeaGreen'],
+  ])('with a team in %s, never starts on %s, which looks like it', (taken, alike) => {
+    const picked = draws.map(
+      (draw) =>
+        colourNames[preselection(scripted(draw, 0), { colours: [taken], icons: [] }).colour],
+    );
+    expect(picked).not.toContain(alike);
+    expect(picked).not.toContain(taken);
+    expect(new Set(picked).size).toBe(6);
+  });
+
+  it('starts on a look-alike once it is the only colour no team has', () => {
+    const taken = { colours: colourNames.filter((c) => c !== 'GreenYellow'), icons: [] };
+    expect(colourNames[preselection(scripted(0.5, 0), taken).colour]).toBe('GreenYellow');
+  });
+
   it('draws from all eight again once every one is taken', () => {
     const taken = { colours: colourNames, icons: iconNames };
     expect(preselection(scripted(0.999, 0), taken)).toEqual({ colour: 7, icon: 0 });
