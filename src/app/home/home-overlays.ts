@@ -5,6 +5,8 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import { prefersReducedMotion } from '../platform/motion';
+
 /** How long the overlay of "Support Me" covers the screen unless tapped away. */
 const SUPPORT_LOADING_MS = 5000;
 /** How long a message at the foot of Home stays. */
@@ -63,6 +65,8 @@ export class HomeOverlays {
       translucent: true,
       backdropDismiss: true,
       cssClass: 'support-loading',
+      // A spinner turns without end: a phone that asks for less motion gets the cover alone.
+      ...(prefersReducedMotion() ? { spinner: null } : {}),
     });
     await loading.present();
     const { role } = await loading.onDidDismiss();

@@ -79,6 +79,19 @@ describe('a slide between pages', () => {
     expect(frames.pending).toBe(0);
   });
 
+  it('with no duration, stands on its offset at the first frame, then tells', () => {
+    const frames = new ManualFrames();
+    const slide = new ScrollSlide(frames, 0);
+    const scroller = { scrollLeft: 0 };
+    let done = 0;
+
+    slide.to(scroller, 1236, () => done++);
+    frames.run(1000);
+    expect(scroller.scrollLeft).toBe(1236);
+    expect(done).toBe(1);
+    expect(frames.pending).toBe(0);
+  });
+
   it('a new slide replaces the one under way, from where it stands', () => {
     const frames = new ManualFrames();
     const slide = new ScrollSlide(frames);

@@ -38,13 +38,17 @@ const browserFrames: FrameClock = {
 };
 
 /**
- * Moves a horizontal scroller to an offset over `SLIDE_MS`, one step a frame. A new move
- * replaces the one under way; `done` runs once the scroller is at rest on the offset.
+ * Moves a horizontal scroller to an offset over `duration` ms, one step a frame; with no
+ * duration (a phone that asks for less motion), at the first frame. A new move replaces the
+ * one under way; `done` runs once the scroller is at rest on the offset.
  */
 export class ScrollSlide {
   private frame?: number;
 
-  constructor(private readonly frames: FrameClock = browserFrames) {}
+  constructor(
+    private readonly frames: FrameClock = browserFrames,
+    private readonly duration = SLIDE_MS,
+  ) {}
 
   get moving(): boolean {
     return this.frame !== undefined;
@@ -57,7 +61,7 @@ export class ScrollSlide {
     const step = (now: number) => {
       // The first frame fixes the start, so a busy frame before it costs no distance.
       start ??= now;
-      const t = Math.min(1, (now - start) / SLIDE_MS);
+      const t = this.duration > 0 ? Math.min(1, (now - start) / this.duration) : 1;
       scroller.scrollLeft = from + (target - from) * ease(t);
       if (t < 1) {
         this.frame = this.frames.request(step);

@@ -17,10 +17,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import { prefersReducedMotion } from '../platform/motion';
 import { ROUND_TEXTS } from '../services/round-texts';
 import { DEFAULT_ROUNDS, roundsToAdd } from '../services/rounds';
 import { screenPath } from '../shell/navigation/screens';
-import { ScrollSlide, pageAt } from './slide-motion';
+import { SLIDE_MS, ScrollSlide, pageAt } from './slide-motion';
 
 interface TutorialPageText {
   /** Translation key of the heading. */
@@ -66,7 +67,7 @@ export class TutorialPage implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
   private readonly cards = viewChildren<ElementRef<HTMLElement>>('card');
-  private readonly slide = new ScrollSlide();
+  private readonly slide = new ScrollSlide(undefined, prefersReducedMotion() ? 0 : SLIDE_MS);
 
   protected readonly pages = PAGES;
   protected readonly current = signal(0);
