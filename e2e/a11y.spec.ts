@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
-import { Walk, openApp, walkEveryScreen } from './every-screen';
+import { TextSize, Walk, openApp, walkEveryScreen } from './every-screen';
 import { Language, shown } from './languages';
 import { expect, test } from './fixtures';
 import { holdTime, releaseTime } from './play-helpers';
@@ -23,6 +23,39 @@ const COLOURS = [
   'Navy',
 ];
 
+/**
+ * The phone as the tests have it, and set to the largest text the app holds, as is and on the
+ * smallest phone still in use, where its screens have the fewest lines.
+ */
+const PHONES: { textSize: TextSize; viewport?: { width: number; height: number } }[] = [
+  { textSize: 100 },
+  { textSize: 200 },
+  { textSize: 200, viewport: { width: 320, height: 568 } },
+];
+
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+/** The scrolling regions of `nodes` (targets through shadow roots) that hold no Ionic field. */
+async function nodesWithoutFields(page: Page, nodes: AxeNode[]): Promise<AxeNode[]> {
+  const kept: AxeNode[] = [];
+  for (const node of nodes) {
+    const holdsField = await page.evaluate((target) => {
+      let root: Document | ShadowRoot = document;
+      let element: Element | null = null;
+      for (const selector of target) {
+        element = root.querySelector(selector);
+        root = element?.shadowRoot ?? root;
+      }
+      const host = (element?.getRootNode() as ShadowRoot | undefined)?.host ?? element;
+      return !!host?.querySelector('ion-textarea textarea, ion-input input');
+    }, node.target as string[]);
+    if (!holdsField) {
+      kept.push(node);
+    }
+  }
+  return kept;
+}
+
 async function seriousFindings(page: Page, timeHeld: boolean): Promise<string[]> {
   // axe paces itself with timers: the app's time runs while it looks, and stops again after.
   await releaseTime(page);
@@ -34,7 +67,20 @@ async function seriousFindings(page: Page, timeHeld: boolean): Promise<string[]>
   if (timeHeld) {
     await holdTime(page);
   }
-  return results.violations
+  // Ionic's fields hide their insides from a walk of the page's tree, so axe finds no
+  // focusable content in a scrolling list of them: such a region counts as reachable when it
+  // holds one of those fields.
+  const violations: typeof results.violations = [];
+  for (const violation of results.violations) {
+    if (violation.id === 'scrollable-region-focusable') {
+      violation.nodes = await nodesWithoutFields(page, violation.nodes);
+      if (violation.nodes.length === 0) {
+        continue;
+      }
+    }
+    violations.push(violation);
+  }
+  return violations
     .filter(
       (v) =>
         v.impact === 'serious' ||
@@ -54,30 +100,35 @@ for (const language of ['en', 'gr'] as Language[]) {
   test.describe(`on a phone in ${language === 'en' ? 'English' : 'Greek'}`, () => {
     test.use({ locale: language === 'en' ? 'en-GB' : 'el-GR' });
 
-    test('no screen or dialog has a serious or critical finding, nor a wrong landmark', async ({
-      page,
-    }) => {
-      test.setTimeout(180_000);
-      await openApp(page, language);
-      const walk: Walk = {
-        language,
-        teams: COLOURS.map((colour, i) => ({
-          name: shown(language, colour),
-          colour,
-          player: i === 0 ? 'Ann' : undefined,
-        })),
-        names: ['Zeus', 'Hera'],
-        makeTeams: ['Ann', 'Bob', 'Cat', 'Dan'],
-      };
-      const findings: Record<string, string[]> = {};
-      await walkEveryScreen(page, walk, async (stop, timeHeld) => {
-        const found = await seriousFindings(page, timeHeld);
-        if (found.length > 0) {
-          findings[stop] = found;
+    for (const { textSize, viewport } of PHONES) {
+      test(`at ${textSize} % text${viewport ? ` on a ${viewport.width}x${viewport.height}` : ''}, no screen or dialog has a serious or critical finding, nor a wrong landmark`, async ({
+        page,
+      }) => {
+        test.setTimeout(180_000);
+        if (viewport) {
+          await page.setViewportSize(viewport);
         }
+        await openApp(page, language, { textSize });
+        const walk: Walk = {
+          language,
+          teams: COLOURS.map((colour, i) => ({
+            name: shown(language, colour),
+            colour,
+            player: i === 0 ? 'Ann' : undefined,
+          })),
+          names: ['Zeus', 'Hera'],
+          makeTeams: ['Ann', 'Bob', 'Cat', 'Dan'],
+        };
+        const findings: Record<string, string[]> = {};
+        await walkEveryScreen(page, walk, async (stop, timeHeld) => {
+          const found = await seriousFindings(page, timeHeld);
+          if (found.length > 0) {
+            findings[stop] = found;
+          }
+        });
+        expect(findings).toEqual({});
       });
-      expect(findings).toEqual({});
-    });
+    }
 
     test('the icon and colour choices are named in the language and say which is chosen', async ({
       page,

@@ -9,9 +9,12 @@ import {
   expectShown,
   find,
   holdTime,
+  nameCard,
   nextRound,
   passTime,
+  passButton,
   tap,
+  tapAtRhythm,
 } from './play-helpers';
 import { alert, dialog, everyDialog, everyToast, toast } from './overlays';
 import {
@@ -48,10 +51,48 @@ export interface Walk {
   makeTeams: string[];
 }
 
-/** Opens the device's own settings: time frozen on demand, screens without sliding. */
-export async function openApp(page: Page, language: Language): Promise<void> {
+/**
+ * The text size a phone's settings may ask for, as a share of the usual size. Ionic takes the
+ * page's root text size from the phone's own (on iOS, the system's text size), so that is
+ * what a larger setting changes: the root, and every size given in rem with it.
+ */
+export type TextSize = 100 | 125 | 150 | 200;
+
+export interface Phone {
+  /** The phone's text size; 100 unless given. */
+  textSize?: TextSize;
+  /**
+   * Whether the app's screens and dialogs may slide and zoom as Ionic has them; not unless
+   * given, which keeps the tests on the app's own moments.
+   */
+  kitAnimated?: boolean;
+}
+
+/** Opens the app as a phone set so shows it, with time frozen on demand. */
+export async function openApp(
+  page: Page,
+  language: Language,
+  { textSize = 100, kitAnimated = false }: Phone = {},
+): Promise<void> {
+  if (textSize !== 100) {
+    await page.addInitScript((percent) => {
+      // The script may run before the page has its root element.
+      const scale = () => {
+        if (!document.documentElement) {
+          return false;
+        }
+        document.documentElement.style.fontSize = `${percent}%`;
+        return true;
+      };
+      if (!scale()) {
+        new MutationObserver((_, observer) => scale() && observer.disconnect()).observe(document, {
+          childList: true,
+        });
+      }
+    }, textSize);
+  }
   await page.clock.install();
-  await page.goto('/?ionic:animated=false');
+  await page.goto(kitAnimated ? '/' : '/?ionic:animated=false');
   await expect(page.getByRole('button', { name: shown(language, 'New Game') })).toBeVisible({
     timeout: 15_000,
   });
@@ -165,6 +206,8 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
     .click();
   await expect(alert(page)).toHaveCount(0);
   await chooseOption(page, t('Name Pool'), t('Insert Your Own'), walk.language);
+  // Passes put Pass on the Turn screen, with the count left beside it.
+  await chooseOption(page, t('Passes per Turn'), '3', walk.language);
   // A team's player is the one who types; without one, the count is chosen.
   if (!walk.teams.some((team) => team.player)) {
     await chooseOption(page, t('Number of Total Players'), '1', walk.language);
@@ -216,8 +259,15 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
       await expect(alert(page)).toHaveCount(0);
       // The turn goes on once the question has gone, which the browser's own time decides.
       await expectShown(button(page, t('Found')), 'the running turn');
+      // A name found puts Undo on the card, beside Pause and Pass.
+      const shownFirst = await nameCard(page).textContent();
+      await tapAtRhythm(button(page, t('Found')));
+      await expect(nameCard(page)).not.toHaveText(shownFirst!);
+      await expect(button(page, t('Undo'))).toBeVisible();
+      await expect(passButton(page, walk.language)).toBeVisible();
+      await visit('turn, a name found');
     }
-    await find(page, walk.names.length, walk.language);
+    await find(page, walk.names.length - (first ? 1 : 0), walk.language);
     await passTime(page, 1000);
     if (first) {
       await visit('round over');

@@ -1,22 +1,31 @@
-import { Page, devices } from '@playwright/test';
+import { Locator, Page, devices } from '@playwright/test';
 
-import { openApp, walkEveryScreen } from './every-screen';
+import { TextSize, openApp, walkEveryScreen } from './every-screen';
 import { Language, shown } from './languages';
 import { expect, test } from './fixtures';
+import { button, nameCard, passButton } from './play-helpers';
 import { dialog } from './setup';
 
 /**
- * Every screen and dialog of a game on a small phone and on a Pixel 7, upright and on its
- * side, in English and in Greek: a screenshot of each, and what a player would notice
- * measured on it. Nothing reaches past the screen's edges, nothing is drawn over anything
- * else (at rest, nor scrolled to the end), and the names of the teams are never broken
- * inside a word.
+ * Every screen and dialog of a game on the smallest phone still in use, a small one and a
+ * Pixel 7, upright and on its side, in English and in Greek, and with the phone's text set
+ * larger: a screenshot of each, and what a player would notice measured on it. Nothing
+ * reaches past the screen's edges, nothing is drawn over anything else (at rest, nor
+ * scrolled to the end), and the names of the teams are never broken inside a word.
  */
 
 const PHONES = {
+  '320x568': { width: 320, height: 568 },
   '375x667': { width: 375, height: 667 },
   'Pixel 7': devices['Pixel 7'].viewport,
 };
+
+/**
+ * The larger text sizes a player may set, each tried upright on the two small phones: a
+ * larger phone has more room for the same text.
+ */
+const LARGER_TEXT: TextSize[] = [125, 150, 200];
+const LARGER_TEXT_PHONES: (keyof typeof PHONES)[] = ['320x568', '375x667'];
 
 /**
  * Long names in both scripts (30 characters is the most a team name can have), with words
@@ -26,7 +35,8 @@ const TEAMS: Record<Language, string[]> = {
   en: ['The MIGHTY WOMBATS Thunder Owl', 'Bees'],
   gr: ['Οι ΑΚΑΤΑΜΑΧΗΤΟΙ Παπαγαλοι', 'Μελισσες'],
 };
-const NAMES = ['Zeus', 'Hera'];
+/** A short name, and one as long as the catalogue's longest. */
+const NAMES = ['Zeus', 'Hera', 'Arnold Schwarzenegger'];
 /** A player's name as long as a name may be. */
 const PLAYER: Record<Language, string> = {
   en: 'Maximiliana Wolfeschlegelstein',
@@ -75,7 +85,8 @@ function layoutProblems(page: Page): Promise<Problem[]> {
     };
     const shown = (el: Element) => {
       const box = el.getBoundingClientRect();
-      if (box.width < 1 || box.height < 1) {
+      // The content of a closed disclosure keeps its box, but is not drawn.
+      if (box.width < 1 || box.height < 1 || !el.checkVisibility()) {
         return false;
       }
       return [el, ...ancestors(el)].every((e) => {
@@ -229,23 +240,47 @@ function layoutProblems(page: Page): Promise<Problem[]> {
       scroller.scrollTop = 0;
     }
 
-    // A team's name wraps between words only: every word's letters stand on one line.
+    // A team's name wraps between words only: every word's letters stand on one line. Text
+    // of the size of the lines around it keeps the size the phone asks for, and may break a
+    // word longer than a whole line; a name drawn larger shrinks to hold its words whole.
+    const rem = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const lineWidth = (el: Element) => {
+      let block = el;
+      while (getComputedStyle(block).display.startsWith('inline') && parentOf(block)) {
+        block = parentOf(block)!;
+      }
+      const style = getComputedStyle(block);
+      return (
+        block.clientWidth -
+        Number.parseFloat(style.paddingLeft) -
+        Number.parseFloat(style.paddingRight)
+      );
+    };
     for (const el of visible.filter((e) => e.matches('bdi'))) {
+      const mayBreak = Number.parseFloat(getComputedStyle(el).fontSize) <= 1.35 * rem;
       for (const node of el.childNodes) {
         if (node.nodeType !== Node.TEXT_NODE) {
           continue;
         }
         const text = node.textContent!;
-        const top = (i: number) => {
-          const range = document.createRange();
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          return range.getBoundingClientRect().top;
+        const range = (from: number, to: number) => {
+          const r = document.createRange();
+          r.setStart(node, from);
+          r.setEnd(node, to);
+          return r;
         };
+        const top = (i: number) => range(i, i + 1).getBoundingClientRect().top;
         for (const word of text.matchAll(/\S+/g)) {
           const start = word.index!;
           const end = start + word[0].length - 1;
-          if (Math.abs(top(start) - top(end)) > 2) {
+          if (Math.abs(top(start) - top(end)) <= 2) {
+            continue;
+          }
+          const width = [...range(start, end + 1).getClientRects()].reduce(
+            (w, r) => w + r.width,
+            0,
+          );
+          if (!mayBreak || width <= lineWidth(el) + 1) {
             problems.push({ kind: 'word broken', what: `"${word[0]}" in ${describe(el)}` });
           }
         }
@@ -255,63 +290,102 @@ function layoutProblems(page: Page): Promise<Problem[]> {
   });
 }
 
+/** What a Turn screen must show whole, whatever the text size: the turn cannot stop. */
+async function expectTurnInView(page: Page, language: Language, found: boolean): Promise<void> {
+  const t = (key: string) => shown(language, key);
+  const turn = page.locator('app-round');
+  const score = turn.getByText(`${t('Score')}: ${found ? 1 : 0}`, { exact: true });
+  const whole = [
+    page.getByRole('timer'),
+    score,
+    turn.locator('.name-card'),
+    button(page, t('Found')),
+    button(page, t('Pause')),
+    ...(found ? [button(page, t('Undo')), passButton(page, language)] : []),
+  ];
+  for (const target of whole) {
+    await expect.soft(target).toBeInViewport({ ratio: 1 });
+  }
+  // The name is read whole, without a scroll, and never smaller than the score line.
+  const name = nameCard(page);
+  expect
+    .soft(await name.evaluate((h) => h.scrollHeight - h.clientHeight), 'the name scrolls')
+    .toBeLessThanOrEqual(1);
+  const size = (target: Locator) =>
+    target.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+  expect
+    .soft(await size(name), 'the name against the score line')
+    .toBeGreaterThanOrEqual(await size(score));
+}
+
+/** The phones and sides a text size is tried on. */
+function columns(): { textSize: TextSize; phone: keyof typeof PHONES; side: Side }[] {
+  const all = Object.keys(PHONES) as (keyof typeof PHONES)[];
+  return [
+    ...all.flatMap((phone) =>
+      (['portrait', 'landscape'] as const).map((side) => ({ textSize: 100 as const, phone, side })),
+    ),
+    ...LARGER_TEXT.flatMap((textSize) =>
+      LARGER_TEXT_PHONES.map((phone) => ({ textSize, phone, side: 'portrait' as const })),
+    ),
+  ];
+}
+
+type Side = 'portrait' | 'landscape';
+
 for (const language of ['en', 'gr'] as Language[]) {
   test.describe(`on a phone in ${language === 'en' ? 'English' : 'Greek'}`, () => {
     test.use({ locale: language === 'en' ? 'en-GB' : 'el-GR' });
 
-    for (const [phone, upright] of Object.entries(PHONES)) {
-      for (const side of ['portrait', 'landscape'] as const) {
-        const viewport =
-          side === 'portrait' ? upright! : { width: upright!.height, height: upright!.width };
-        test(`every screen fits a ${phone} in ${side}`, async ({ page }, testInfo) => {
-          test.setTimeout(180_000);
-          await page.setViewportSize(viewport);
-          await openApp(page, language);
-          const found: Record<string, string[]> = {};
-          await walkEveryScreen(
-            page,
-            {
-              language,
-              teams: TEAMS[language].map((name, i) => ({
-                name,
-                colour: i === 0 ? 'Yellow' : 'Navy',
-                player: i === 0 ? PLAYER[language] : undefined,
-              })),
-              names: NAMES,
-              makeTeams: MAKE_TEAMS[language],
-            },
-            async (stop) => {
-              await page.screenshot({ path: testInfo.outputPath(`${stop}.png`) });
-              const problems = await layoutProblems(page);
-              if (problems.length > 0) {
-                found[stop] = problems.map((p) => `${p.kind}: ${p.what}`);
+    for (const { textSize, phone, side } of columns()) {
+      const upright = PHONES[phone]!;
+      const viewport =
+        side === 'portrait' ? upright : { width: upright.height, height: upright.width };
+      test(`every screen fits a ${phone} in ${side} at ${textSize} % text`, async ({
+        page,
+      }, testInfo) => {
+        test.setTimeout(180_000);
+        await page.setViewportSize(viewport);
+        await openApp(page, language, { textSize });
+        const found: Record<string, string[]> = {};
+        await walkEveryScreen(
+          page,
+          {
+            language,
+            teams: TEAMS[language].map((name, i) => ({
+              name,
+              colour: i === 0 ? 'Yellow' : 'Navy',
+              player: i === 0 ? PLAYER[language] : undefined,
+            })),
+            names: NAMES,
+            makeTeams: MAKE_TEAMS[language],
+          },
+          async (stop) => {
+            await page.screenshot({ path: testInfo.outputPath(`${stop}.png`) });
+            const problems = await layoutProblems(page);
+            if (problems.length > 0) {
+              found[stop] = problems.map((p) => `${p.kind}: ${p.what}`);
+            }
+            if (stop === 'category picker' || stop === 'make teams' || stop === 'add team') {
+              // A dialog's buttons are on screen without a scroll.
+              for (const name of [shown(language, 'Ok'), shown(language, 'Cancel')]) {
+                await expect
+                  .soft(dialog(page).getByRole('button', { name, exact: true }))
+                  .toBeInViewport({ ratio: 1 });
               }
-              if (stop === 'category picker' || stop === 'make teams' || stop === 'add team') {
-                // A dialog's buttons are on screen without a scroll.
-                for (const name of [shown(language, 'Ok'), shown(language, 'Cancel')]) {
-                  await expect(
-                    dialog(page).getByRole('button', { name, exact: true }),
-                  ).toBeInViewport({ ratio: 1 });
-                }
-              }
-              if (stop === 'new game') {
-                await expect(
-                  page.getByRole('button', { name: shown(language, 'Start'), exact: true }),
-                ).toBeInViewport({ ratio: 1 });
-              }
-              if (stop === 'turn') {
-                // Nothing of the turn may need a scroll while the clock runs.
-                await expect(page.getByRole('timer')).toBeInViewport({ ratio: 1 });
-                await expect(page.locator('app-round .name-card')).toBeInViewport({ ratio: 1 });
-                await expect(
-                  page.getByRole('button', { name: shown(language, 'Found') }),
-                ).toBeInViewport({ ratio: 1 });
-              }
-            },
-          );
-          expect(found).toEqual({});
-        });
-      }
+            }
+            if (stop === 'new game') {
+              await expect
+                .soft(page.getByRole('button', { name: shown(language, 'Start'), exact: true }))
+                .toBeInViewport({ ratio: 1 });
+            }
+            if (stop === 'turn' || stop === 'turn, a name found') {
+              await expectTurnInView(page, language, stop !== 'turn');
+            }
+          },
+        );
+        expect(found).toEqual({});
+      });
     }
   });
 }

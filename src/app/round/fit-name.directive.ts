@@ -2,8 +2,11 @@ import { Directive, ElementRef, Input, OnDestroy, OnInit, inject } from '@angula
 
 import { NameBox, fitName, splitWords } from './fit-name';
 
-/** The smallest size a name is shrunk to, in pixels. */
-const MIN_SIZE = 20;
+/**
+ * The smallest size a name is shrunk to, in rem: the score line's (round.page.scss), so that
+ * the name is never smaller than the line under it, whatever the phone's text size.
+ */
+const MIN_SIZE_REM = 1.3;
 const MAX_LINES = 3;
 /** Canvas and page measure the same text a little differently: keep a margin. */
 const WIDTH_MARGIN = 0.96;
@@ -12,9 +15,10 @@ const MEASURE_SIZE = 100;
 
 /**
  * Sizes the name card's text so that the name fits in whole words on at most three lines,
- * shrinking it as far as it must; only a word too wide at the smallest size is broken.
- * Words are measured on a canvas, so a new name is sized without a layout of the page, in
- * the same task that shows it. The largest size is the stylesheet's own.
+ * within its height, shrinking it as far as it must; only a word too wide at the smallest
+ * size is broken. Words are measured on a canvas, so a new name is sized without a layout of
+ * the page, in the same task that shows it. The largest size is the stylesheet's own, and so
+ * is the height: the name's own `max-height`, or, given as a share of the card, the card's.
  */
 @Directive({ selector: '[appFitName]' })
 export class FitNameDirective implements OnInit, OnDestroy {
@@ -35,7 +39,9 @@ export class FitNameDirective implements OnInit, OnDestroy {
     if (!card || typeof ResizeObserver === 'undefined') {
       return;
     }
-    this.observer = new ResizeObserver(([entry]) => this.measureBox(entry.contentRect.width));
+    this.observer = new ResizeObserver(([entry]) =>
+      this.measureBox(entry.contentRect.width, entry.contentRect.height),
+    );
     this.observer.observe(card);
   }
 
@@ -43,16 +49,23 @@ export class FitNameDirective implements OnInit, OnDestroy {
     this.observer?.disconnect();
   }
 
-  private measureBox(width: number): void {
+  private measureBox(width: number, cardHeight: number): void {
     if (width <= 0) {
       return;
     }
     this.host.style.removeProperty('font-size');
     const style = getComputedStyle(this.host);
+    const size = Number.parseFloat(style.fontSize);
+    const rem = Number.parseFloat(
+      getComputedStyle(this.host.ownerDocument.documentElement).fontSize,
+    );
     this.box = {
       width: width * WIDTH_MARGIN,
-      maxSize: Number.parseFloat(style.fontSize),
-      minSize: MIN_SIZE,
+      height: style.maxHeight.endsWith('px') ? Number.parseFloat(style.maxHeight) : cardHeight,
+      // Lines are whole pixels tall (round.page.scss): a smaller size may round up by half.
+      lineHeight: (Number.parseFloat(style.lineHeight) + 0.5) / size || undefined,
+      maxSize: size,
+      minSize: MIN_SIZE_REM * rem,
       maxLines: MAX_LINES,
     };
     this.context ??= document.createElement('canvas').getContext('2d');

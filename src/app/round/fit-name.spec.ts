@@ -31,6 +31,22 @@ describe('fitting a name on the card', () => {
     expect(fit(name)).toBe(size);
   });
 
+  it.each<[string, string, Partial<NameBox>, number]>([
+    // [case, name, box, size]
+    // One line of 1.1 font sizes: 44 / 1.1 = 40.
+    ['a short card lowers a one-line name to its height', 'Zeus', { height: 44 }, 40],
+    // Two lines at 31 px need 68.2 px: in 60 px they fit from 27.27 px down.
+    [
+      'a short card shrinks two lines until both fit its height',
+      'Παπαγιαννόπουλος Παπαγιαννόπουλος',
+      { height: 60 },
+      27,
+    ],
+    ['a card too short even at the smallest size keeps the smallest', 'Zeus', { height: 10 }, 20],
+  ])('%s', (_, name, box, size) => {
+    expect(fit(name, { lineHeight: 1.1, ...box })).toBe(size);
+  });
+
   it('never goes above the largest size, nor wider than the card', () => {
     for (const width of [200, 300, 600]) {
       const size = fit('Παπαγιαννόπουλος', { width });

@@ -1,6 +1,9 @@
 /** The space a name has on the card, in pixels. */
 export interface NameBox {
   width: number;
+  /** The height the lines may take, each `lineHeight` times the font size tall. */
+  height?: number;
+  lineHeight?: number;
   maxSize: number;
   minSize: number;
   maxLines: number;
@@ -8,16 +11,18 @@ export interface NameBox {
 
 /**
  * The font size, in half pixels: the largest at which a name fits its box in whole words on at
- * most `maxLines` lines. `words` and `space` are the widths of the name's words and of a
- * space at a font size of 1 px (widths grow with the size). When no size down to
- * `minSize` fits, the name is shown at `minSize`: a name of many words then takes more
- * lines, and only a word wider than the box at that size is broken.
+ * most `maxLines` lines, and within its height. `words` and `space` are the widths of the
+ * name's words and of a space at a font size of 1 px (widths grow with the size). When no
+ * size down to `minSize` fits, the name is shown at `minSize`: a name of many words then
+ * takes more lines, and only a word wider than the box at that size is broken.
  */
 export function fitName(words: readonly number[], space: number, box: NameBox): number {
   const widest = words.reduce((max, width) => Math.max(max, width), 0);
   const largest = widest > 0 ? Math.min(box.maxSize, box.width / widest) : box.maxSize;
   for (let size = Math.floor(largest * 2) / 2; size >= box.minSize; size -= 0.5) {
-    if (lineCount(words, space, box.width / size) <= box.maxLines) {
+    const lines = lineCount(words, space, box.width / size);
+    const tall = lines * size * (box.lineHeight ?? 1);
+    if (lines <= box.maxLines && tall <= (box.height ?? Number.POSITIVE_INFINITY)) {
       return size;
     }
   }

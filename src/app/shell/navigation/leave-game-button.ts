@@ -32,7 +32,9 @@ import { closeOutline } from 'ionicons/icons';
       --color: #ffffff;
       --border-radius: 50%;
       --box-shadow: none;
-      font-size: 1.4rem;
+      /* The kit sizes a button by its font: an icon alone keeps the size a finger needs,
+         whatever the phone's text size. */
+      font-size: 22.4px;
     }
   `,
   imports: [IonButton, IonIcon, TranslatePipe],
