@@ -68,12 +68,8 @@ export interface Phone {
   kitAnimated?: boolean;
 }
 
-/** Opens the app as a phone set so shows it, with time frozen on demand. */
-export async function openApp(
-  page: Page,
-  language: Language,
-  { textSize = 100, kitAnimated = false }: Phone = {},
-): Promise<void> {
+/** From the next load on, the page's root text is as a phone set to `textSize` has it. */
+export async function setTextSize(page: Page, textSize: TextSize): Promise<void> {
   if (textSize !== 100) {
     await page.addInitScript((percent) => {
       // The script may run before the page has its root element.
@@ -91,6 +87,15 @@ export async function openApp(
       }
     }, textSize);
   }
+}
+
+/** Opens the app as a phone set so shows it, with time frozen on demand. */
+export async function openApp(
+  page: Page,
+  language: Language,
+  { textSize = 100, kitAnimated = false }: Phone = {},
+): Promise<void> {
+  await setTextSize(page, textSize);
   await page.clock.install();
   await page.goto(kitAnimated ? '/' : '/?ionic:animated=false');
   await expect(page.getByRole('button', { name: shown(language, 'New Game') })).toBeVisible({
@@ -198,6 +203,12 @@ export async function walkEveryScreen(page: Page, walk: Walk, visitAsIs: Visit):
 
   await openAdvancedOptions(page, walk.language);
   await expect(page.getByRole('button', { name: t('Time per Round') })).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(`^${t('Rounds')}`) }).click();
+  const rounds = dialog(page);
+  await expect(rounds.getByRole('heading', { name: t('Rounds') })).toBeVisible();
+  await visit('rounds');
+  await rounds.getByRole('button', { name: t('Cancel'), exact: true }).click();
+  await expect(everyDialog(page)).toHaveCount(0);
   await openSelect(page, t('Name Pool'));
   await expect(alert(page, t('Name Pool'))).toBeVisible();
   await visit('select options');

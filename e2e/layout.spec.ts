@@ -366,7 +366,7 @@ for (const language of ['en', 'gr'] as Language[]) {
             if (problems.length > 0) {
               found[stop] = problems.map((p) => `${p.kind}: ${p.what}`);
             }
-            if (stop === 'category picker' || stop === 'make teams' || stop === 'add team') {
+            if (['category picker', 'make teams', 'add team', 'rounds'].includes(stop)) {
               // A dialog's buttons are on screen without a scroll.
               for (const name of [shown(language, 'Ok'), shown(language, 'Cancel')]) {
                 await expect
