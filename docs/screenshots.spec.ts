@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { join } from 'node:path';
 
+import { setTextSize } from '../e2e/every-screen';
 import { expect, test } from '../e2e/fixtures';
 import { Language, LOCALE, shown } from '../e2e/languages';
 import {
@@ -70,6 +71,15 @@ for (const [locale, language] of [
         await beginTurn(page, undefined, language);
         await find(page, 2, language);
         await shoot(page, `turn-${language}-small`);
+      });
+
+      test('a turn with the phone set to twice the text size', async ({ page }) => {
+        await setTextSize(page, 200);
+        await openHome(page, shown(language, 'New Game'));
+        await newGame(page, { teams: TEAMS[language], passes: '3', language });
+        await beginTurn(page, undefined, language);
+        await find(page, 2, language);
+        await shoot(page, `turn-${language}-200`);
       });
     });
   });
