@@ -149,7 +149,9 @@ test.describe('hostile text is shown as it was typed, never run, and the screens
 
           expect(await nameCard(page).textContent()).toBe(hostile);
           const line = turnLine(page, turnOf);
-          expect(await line.textContent()).toBe(`${turnOf}'s Turn`);
+          expect(await line.textContent()).toBe(
+            turnOf === 'Bees' ? "Bees' Turn" : `${turnOf}'s Turn`,
+          );
           await expectFitsWidth(nameCard(page));
           await expectFitsWidth(page.locator('app-round .name-card'));
           await expectFitsWidth(line);

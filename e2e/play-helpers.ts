@@ -122,13 +122,19 @@ export function upNextLine(page: Page, language: Language = 'en'): Locator {
 }
 
 /**
- * The Turn screen's line of whose turn it is: "{team}'s Turn", then the player who describes
- * when the team has players.
+ * What the Turn screen says of whose turn it is: "Zoe's Turn", and "Reds' Turn" for a name
+ * ending in s.
+ */
+export function turnOf(team: string, language: Language = 'en'): string {
+  return shown(language, /s$/i.test(team) ? "{{team}}' Turn" : "{{team}}'s Turn", { team });
+}
+
+/**
+ * The Turn screen's line of whose turn it is, then the player who describes when the team
+ * has players.
  */
 export function turnLine(page: Page, team: string, language: Language = 'en'): Locator {
-  return page
-    .getByRole('paragraph')
-    .filter({ hasText: shown(language, "{{team}}'s Turn", { team }) });
+  return page.getByRole('paragraph').filter({ hasText: turnOf(team, language) });
 }
 
 /** The Pass button, whose name tells the passes left. */
@@ -171,7 +177,7 @@ export async function beginTurn(
   await tap(button(page, shown(language, 'Lets Go')));
   await expectScreen(page, 'round');
   if (team !== undefined) {
-    await expect(page.getByText(shown(language, "{{team}}'s Turn", { team }))).toBeVisible();
+    await expect(page.getByText(turnOf(team, language))).toBeVisible();
   }
 }
 

@@ -58,9 +58,9 @@ test('a whole game of two teams, through three rounds to the winner and back Hom
     await runOut(page, 10);
     await beginTurn(page, 'Bees');
     await finishRound(page, 1);
-    await expect(page.getByText('1. Round')).toBeVisible();
+    await expect(page.getByText('Round 1')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
-    expect(await rows(page)).toEqual(['Ants Score:2', 'Bees Score:1']);
+    expect(await rows(page)).toEqual(['Ants Score: 2', 'Bees Score: 1']);
   });
 
   await test.step('round 2: its intro shows the rules after 1 s and "ok" after 3 s', async () => {
@@ -92,7 +92,7 @@ test('a whole game of two teams, through three rounds to the winner and back Hom
       page.getByText('Round 2 :You are only allowed to say ONE word per name'),
     ).toBeVisible();
     await finishRound(page, 3);
-    expect(await rows(page)).toEqual(['Ants Score:5', 'Bees Score:1']);
+    expect(await rows(page)).toEqual(['Ants Score: 5', 'Bees Score: 1']);
   });
 
   await test.step('round 3: Bees find all three; the banner names Ants', async () => {
@@ -109,8 +109,8 @@ test('a whole game of two teams, through three rounds to the winner and back Hom
     await expect(button(page, 'Next Round')).toBeHidden();
     await tap(banner);
     await expect(banner).toBeHidden();
-    expect(await rows(page)).toEqual(['Ants Score:5', 'Bees Score:4']);
-    await expect(page.getByText('3. Round')).toBeVisible();
+    expect(await rows(page)).toEqual(['Ants Score: 5', 'Bees Score: 4']);
+    await expect(page.getByText('Round 3')).toBeVisible();
   });
 
   await test.step('Back to Menu returns to the Home screen of the launch', async () => {

@@ -194,8 +194,8 @@ test.describe('a reload in the instant after a tap lands after the tap, never on
     await holdTime(page);
     await beginTurn(page, 'Bees');
     await finishRound(page, 2);
-    await expect(page.getByText('2. Round')).toBeVisible();
-    expect(await rows(page)).toEqual(['Ants Score:2', 'Bees Score:2']);
+    await expect(page.getByText('Round 2')).toBeVisible();
+    expect(await rows(page)).toEqual(['Ants Score: 2', 'Bees Score: 2']);
   });
 
   test("Continue at the round's end: the Scoreboard, and the next round opens with the next team", async ({
@@ -211,8 +211,8 @@ test.describe('a reload in the instant after a tap lands after the tap, never on
 
     await tapAndReloadAtOnce(page, button(page, 'Continue'));
     await expectScreen(page, 'scoreboard');
-    await expect(page.getByText('1. Round')).toBeVisible();
-    expect(await rows(page)).toEqual(['Ants Score:2', 'Bees Score:0']);
+    await expect(page.getByText('Round 1')).toBeVisible();
+    expect(await rows(page)).toEqual(['Ants Score: 2', 'Bees Score: 0']);
     await holdTime(page);
     await nextRound(page, 2);
     await beginTurn(page, 'Bees');

@@ -155,7 +155,7 @@ test('a screen that cannot be fetched is told, and Reload goes on with the game'
   requests.failures = 0;
   await message.getByRole('button', { name: 'Reload' }).click();
   await expect(page).toHaveURL(/\/scoreboard$/);
-  expect(await rows(page)).toEqual(['Owls Score:1', 'Foxes Score:0']);
+  expect(await rows(page)).toEqual(['Owls Score: 1', 'Foxes Score: 0']);
   await expect(message).toHaveCount(0);
 });
 

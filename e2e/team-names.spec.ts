@@ -167,11 +167,11 @@ test('a right-to-left override in a name does not turn the toast around it', asy
 test('a right-to-left override in a team name leaves "\'s Turn" as it reads', async ({ page }) => {
   await page.clock.install();
   await page.goto('/?ionic:animated=false');
-  await newGame(page, { teams: ['\u202eOwls', 'Bees'], names: [['Zeus']] });
+  await newGame(page, { teams: ['\u202eOwl', 'Bees'], names: [['Zeus']] });
   await beginTurn(page);
 
-  const line = turnLine(page, '\u202eOwls');
-  await expect(line).toHaveText("\u202eOwls's Turn");
+  const line = turnLine(page, '\u202eOwl');
+  await expect(line).toHaveText("\u202eOwl's Turn");
   const order = await line.evaluate((element) => {
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     const nodes: Text[] = [];

@@ -67,7 +67,7 @@ test.describe('Undo', () => {
     await passTime(page, 1000);
     await tap(button(page, 'Continue'));
     await expectScreen(page, 'scoreboard');
-    expect(await rows(page)).toEqual(['Bees Score:4', 'Ants Score:1']);
+    expect(await rows(page)).toEqual(['Bees Score: 4', 'Ants Score: 1']);
   });
 
   test('a double tap takes back one find', async ({ page }) => {

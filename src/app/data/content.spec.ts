@@ -107,6 +107,20 @@ describe('name data sets', () => {
     },
   );
 
+  // A card is read aloud or acted at a party: no name carries a word that is a slur in
+  // everyday speech, whatever the stage name.
+  it('no name holds a slur', () => {
+    const slurs = ['νέγρος'].map(folded);
+    const names = Object.values(CATEGORY_NAMES).flat();
+    expect(
+      names.filter((name) =>
+        folded(name)
+          .split(/\s+/)
+          .some((word) => slurs.includes(word)),
+      ),
+    ).toEqual([]);
+  });
+
   // A game that mixes categories would otherwise deal the same person twice in one round.
   it('no name stands in two sets, whatever its case and accents', () => {
     expect(sharedNames(CATEGORY_NAMES)).toEqual({});

@@ -34,14 +34,13 @@ import { PlayScreen } from '../shell/navigation/play-screen';
 import { screenPath } from '../shell/navigation/screens';
 import { FitNameDirective } from './fit-name.directive';
 import { Turn } from './turn';
+import { turnLineKey } from './turn-line';
 
 const END_VIBRATION_MS = 600;
 /** The header line: the round, then its rule. */
-const HELP_LINE = 'Round {{round}} :{{help}}';
+const HELP_LINE = 'Round {{round}}: {{help}}';
 /** On the name card once every name is found. */
 const ROUND_OVER = 'Round {{round}} is Over!';
-/** Whose turn it is, around the team's name, which the screen isolates on its own. */
-const TURN_LINE = "{{team}}'s Turn";
 /** Stands for the team's name while the turn line is looked up, to be cut out again. */
 const NAME_MARK = '\u0000';
 
@@ -86,8 +85,8 @@ export class RoundPage extends PlayScreen implements OnInit {
   protected readonly helpMessage = this.kind ? ROUND_TEXTS[this.kind].rule : '';
   protected readonly helpLineKey = HELP_LINE;
   protected readonly roundOverKey = ROUND_OVER;
-  /** The turn line's text before and after the team's name. */
-  protected readonly turnLine = this.turnLineAround();
+  /** Whose turn it is: the text before and after the team's name, which stands on its own. */
+  protected turnLine: [string, string] = ['', ''];
   /** The team of this turn, kept so the screen does not show the next team as it leaves. */
   protected team?: Team;
   /** Who of the team describes this turn, kept for the same reason. */
@@ -195,8 +194,8 @@ export class RoundPage extends PlayScreen implements OnInit {
     }
   }
 
-  private turnLineAround(): [string, string] {
-    const line = String(this.translate.instant(TURN_LINE, { team: NAME_MARK }));
+  private turnLineAround(team: string): [string, string] {
+    const line = String(this.translate.instant(turnLineKey(team), { team: NAME_MARK }));
     const [before, after = ''] = line.split(NAME_MARK);
     return [before, after];
   }
@@ -207,6 +206,7 @@ export class RoundPage extends PlayScreen implements OnInit {
       return;
     }
     this.team = this.game.getCurrentTeam();
+    this.turnLine = this.turnLineAround(this.team.name);
     this.player = this.game.getCurrentPlayer();
     // A turn taken up after a reload goes on from where it stood.
     this.turn.start(this.turnInPlay());

@@ -35,10 +35,8 @@ import { widestWordEm } from '../shell/team-style/name-width';
 import { addTeamIcons, backdropFor } from '../shell/team-style/team-style';
 import { SaveNames } from './save-names';
 
-/** Above the results: which round they close. */
-const ROUND_LINE = '{{round}}. Round';
-/** A single team's row of one round. */
-const ROUND_ROW = 'Round {{round}}';
+/** A round by its number: above the results it closes, on a row, in a highlight. */
+const ROUND = 'Round {{round}}';
 /** Once the screen's entrance has played: the last scoreboard's numbers need their formats. */
 const FORMAT_AHEAD_MS = 1000;
 
@@ -58,8 +56,8 @@ export class ScoreboardPage extends PlayScreen implements OnInit {
 
   protected readonly currentRound = this.game.currentRound;
   protected readonly singleTeamMode = this.game.singleTeamMode;
-  protected readonly roundLineKey = ROUND_LINE;
-  protected readonly roundRowKey = ROUND_ROW;
+  protected readonly roundLineKey = ROUND;
+  protected readonly roundRowKey = ROUND;
   protected sortedTeams: Team[] = [];
   protected readonly hiddenWinner = signal(true);
   protected readonly namesPerRound = this.game.namesPerRound;
