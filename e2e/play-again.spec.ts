@@ -83,7 +83,7 @@ for (const language of ['en', 'gr'] as const) {
       await passTime(page, 1000);
       await tap(button(page, t('Continue')));
       await expectScreen(page, 'scoreboard');
-      expect(await rows(page)).toEqual([`Bees ${t('Score')}:10`, `Ants ${t('Score')}:0`]);
+      expect(await rows(page)).toEqual([`Bees ${t('Score')}: 10`, `Ants ${t('Score')}: 0`]);
     });
   });
 }

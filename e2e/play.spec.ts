@@ -25,7 +25,7 @@ import {
 import { openAdvancedOptions, openNewGame } from './setup';
 
 const ROUND_1_HELP =
-  'Round 1 :Describe using any word EXCEPT the name itself or similarly sounding words';
+  'Round 1: Describe using any word EXCEPT the name itself or similarly sounding words';
 
 test.beforeEach(async ({ page }) => {
   await recordVibrations(page);
@@ -58,7 +58,7 @@ test('a whole game of two teams, through three rounds to the winner and back Hom
     await runOut(page, 10);
     await beginTurn(page, 'Bees');
     await finishRound(page, 1);
-    await expect(page.getByText('Round 1')).toBeVisible();
+    await expect(page.locator('app-scoreboard .round-line')).toHaveText('Round 1');
     await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
     expect(await rows(page)).toEqual(['Ants Score: 2', 'Bees Score: 1']);
   });
@@ -89,7 +89,7 @@ test('a whole game of two teams, through three rounds to the winner and back Hom
     await expect(page.getByText('Get Ready!')).toBeVisible();
     await beginTurn(page, 'Ants');
     await expect(
-      page.getByText('Round 2 :You are only allowed to say ONE word per name'),
+      page.getByText('Round 2: You are only allowed to say ONE word per name'),
     ).toBeVisible();
     await finishRound(page, 3);
     expect(await rows(page)).toEqual(['Ants Score: 5', 'Bees Score: 1']);
@@ -100,7 +100,7 @@ test('a whole game of two teams, through three rounds to the winner and back Hom
     await expect(page.getByRole('heading', { name: 'Pantomime' })).toBeVisible();
     await beginTurn(page, 'Bees');
     await expect(
-      page.getByText('Round 3 :No speaking allowed. Just act, dance, improvise.'),
+      page.getByText('Round 3: No speaking allowed. Just act, dance, improvise.'),
     ).toBeVisible();
     await finishRound(page, 3);
     const banner = page.getByRole('button', { name: 'Ants Won! Congrats!' });
@@ -110,7 +110,7 @@ test('a whole game of two teams, through three rounds to the winner and back Hom
     await tap(banner);
     await expect(banner).toBeHidden();
     expect(await rows(page)).toEqual(['Ants Score: 5', 'Bees Score: 4']);
-    await expect(page.getByText('Round 3')).toBeVisible();
+    await expect(page.locator('app-scoreboard .round-line')).toHaveText('Round 3');
   });
 
   await test.step('Back to Menu returns to the Home screen of the launch', async () => {
@@ -424,7 +424,7 @@ test.describe('in Greek', () => {
         '1ος γύρος',
       );
       await expect(page.getByRole('heading', { name: 'Αποτελέσματα' })).toBeVisible();
-      expect(await rows(page)).toEqual(['Ants Σκορ:2', 'Bees Σκορ:0']);
+      expect(await rows(page)).toEqual(['Ants Σκορ: 2', 'Bees Σκορ: 0']);
       for (const round of [2, 3]) {
         await nextRound(page, round, 'gr');
         await beginTurn(page, undefined, 'gr');
@@ -433,7 +433,7 @@ test.describe('in Greek', () => {
       }
       // Each round goes to the team that opens it: Ants, Bees, Ants.
       await tap(page.getByRole('button', { name: 'Ants Νίκη! Συγχαρητήρια!' }));
-      expect(await rows(page)).toEqual(['Ants Σκορ:4', 'Bees Σκορ:2']);
+      expect(await rows(page)).toEqual(['Ants Σκορ: 4', 'Bees Σκορ: 2']);
       await expect(button(page, 'Πίσω στο μενού')).toBeVisible();
     });
   });

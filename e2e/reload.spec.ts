@@ -88,8 +88,8 @@ for (const { phone, language } of PHONES) {
       });
       const found: string[][] = [[], [], []];
       const score = (ants: number, bees: number) => [
-        `Ants ${t('Score')}:${ants}`,
-        `Bees ${t('Score')}:${bees}`,
+        `Ants ${t('Score')}: ${ants}`,
+        `Bees ${t('Score')}: ${bees}`,
       ];
 
       await test.step('round 1: a reload on the intro, on Get Ready and in a turn', async () => {
@@ -194,7 +194,7 @@ test.describe('a reload in the instant after a tap lands after the tap, never on
     await holdTime(page);
     await beginTurn(page, 'Bees');
     await finishRound(page, 2);
-    await expect(page.getByText('Round 2')).toBeVisible();
+    await expect(page.locator('app-scoreboard .round-line')).toHaveText('Round 2');
     expect(await rows(page)).toEqual(['Ants Score: 2', 'Bees Score: 2']);
   });
 
@@ -211,7 +211,7 @@ test.describe('a reload in the instant after a tap lands after the tap, never on
 
     await tapAndReloadAtOnce(page, button(page, 'Continue'));
     await expectScreen(page, 'scoreboard');
-    await expect(page.getByText('Round 1')).toBeVisible();
+    await expect(page.locator('app-scoreboard .round-line')).toHaveText('Round 1');
     expect(await rows(page)).toEqual(['Ants Score: 2', 'Bees Score: 0']);
     await holdTime(page);
     await nextRound(page, 2);
@@ -501,7 +501,7 @@ for (const { phone, language } of PHONES) {
       await runOut(page, 10, phone);
       await beginTurn(page, 'Bees', phone);
       await finishRound(page, 2, phone);
-      expect(await rows(page)).toEqual([`Bees ${t('Score')}:2`, `Ants ${t('Score')}:1`]);
+      expect(await rows(page)).toEqual([`Bees ${t('Score')}: 2`, `Ants ${t('Score')}: 1`]);
       expect(
         (await told()).filter(
           (text) => text === t('This game cannot be kept if the page reloads.'),

@@ -638,7 +638,7 @@ test.describe('on a Greek phone', () => {
     await expect(categorySwitch(picker, 'Έλληνες ηθοποιοί')).toBeVisible();
     await expect(categorySwitch(picker, 'Έλληνες αθλητές')).toBeVisible();
     await expect(picker.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
-    await expect(categorySize(picker, 'Παίκτες του Bachelor')).toHaveText(
+    await expect(categorySize(picker, 'Πρόσωπα του Bachelor')).toHaveText(
       `${GREEK_BACHELOR.length} ονόματα`,
     );
     // Every section open in turn: nothing of the picker is left in English.
@@ -658,7 +658,7 @@ test.describe('on a Greek phone', () => {
     await expect(page.getByRole('heading', { name: 'Ομάδες' })).toBeVisible();
     await page.getByRole('button', { name: 'Νέα ομάδα' }).click();
     const addTeamDialog = dialog(page);
-    await expect(addTeamDialog.getByRole('heading', { name: 'Διάλεξε όνομα' })).toBeVisible();
+    await expect(addTeamDialog.getByRole('heading', { name: 'Δώσε όνομα' })).toBeVisible();
     await addTeamDialog.getByRole('textbox', { name: 'Όνομα ομάδας' }).fill('Αετοί');
     await addTeamDialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(teamRows(page, 'gr').getByRole('strong')).toHaveText('Αετοί');
