@@ -106,7 +106,7 @@ for (const language of ['en', 'gr'] as Language[]) {
         const bees = await findNames(page, 3, language);
         expect(bees).toContain(found[0]);
         await finishRound(page, 0, language);
-        expect(await rows(page)).toEqual([`Bees ${t('Score')}:3`, `Ants ${t('Score')}:2`]);
+        expect(await rows(page)).toEqual([`Bees ${t('Score')}: 3`, `Ants ${t('Score')}: 2`]);
       });
     });
 
