@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import type { PlayerNames } from '../services/typed-names';
 import { Question, confirm } from '../shell/overlays/confirm';
+import { leaveWithoutNames } from '../shell/overlays/leave-without-names';
 import { OneAtATime } from '../shell/overlays/one-at-a-time';
 
 const TOAST_MS = 2000;
@@ -56,15 +57,7 @@ export class InsertNamesOverlays {
 
   /** A back with names typed but not yet in the game: the player is asked first. */
   leaveWithoutNames(proceed: () => Promise<void>): Promise<void> {
-    return this.ask(proceed, {
-      header: this.translate.instant('Leave without your names?'),
-      message: this.translate.instant(
-        'The names you typed are not in the game yet. If you leave now, they are lost.',
-      ),
-      stay: this.translate.instant('Keep Typing'),
-      proceed: this.translate.instant('Leave'),
-      cssClass: 'leave-insert-names-alert',
-    });
+    return this.ask(proceed, leaveWithoutNames(this.translate, 'leave-insert-names-alert'));
   }
 
   /**

@@ -32,6 +32,7 @@ import { RunLanguage } from '../shell/language/run-language';
 import { ASK_BEFORE_LEAVING, AsksBeforeLeaving } from '../shell/navigation/asks-before-leaving';
 import { backButtonHandler } from '../shell/navigation/back-button';
 import { confirm } from '../shell/overlays/confirm';
+import { leaveWithoutNames } from '../shell/overlays/leave-without-names';
 import { OneAtATime } from '../shell/overlays/one-at-a-time';
 import { GuestStore } from './guest-record';
 import { formCount, guestNames } from './guest-names';
@@ -201,15 +202,10 @@ export class JoinPage implements AsksBeforeLeaving, OnDestroy {
 
   private askToLeave(leave: () => unknown): Promise<void> {
     return this.leaveQuestion.run(async () => {
-      const leaves = await confirm(this.alertController, {
-        header: this.translate.instant('Leave without your names?'),
-        message: this.translate.instant(
-          'The names you typed are not in the game yet. If you leave now, they are lost.',
-        ),
-        stay: this.translate.instant('Keep Typing'),
-        proceed: this.translate.instant('Leave'),
-        cssClass: 'leave-join-alert',
-      });
+      const leaves = await confirm(
+        this.alertController,
+        leaveWithoutNames(this.translate, 'leave-join-alert'),
+      );
       if (leaves) {
         this.leaving = true;
         await leave();
