@@ -161,12 +161,14 @@ export function madeTeams(makeTeams: Locator, language: Language = 'en'): Locato
 /** Opens "Advanced Options" unless it is open already. */
 export async function openAdvancedOptions(page: Page, language: Language = 'en'): Promise<void> {
   const name = shown(language, 'Advanced Options');
-  await expect(page.getByRole('button', { name })).toBeVisible();
   const closed = page.getByRole('button', { name, expanded: false });
+  const open = page.getByRole('button', { name, expanded: true });
+  // Just after a reload the accordion's button is drawn before it says whether it is open.
+  await expect(closed.or(open)).toBeVisible();
   if (await closed.isVisible()) {
     await tap(closed);
   }
-  await expect(page.getByRole('button', { name, expanded: true })).toBeVisible();
+  await expect(open).toBeVisible();
   // The options slide open, clipped by their box until the slide ends; a tap on one before
   // then lands in a box that scrolls away under it, and opens nothing.
   await expect
